@@ -1,0 +1,27 @@
+// End-to-end harness: the project's own static server on 127.0.0.1 and a headless Chromium driven
+// by playwright-core.
+import type { Server } from 'node:http';
+import { type Browser, chromium } from 'playwright-core';
+import { chromiumArgs, findChromium } from '../../tools/chromium.mjs';
+import { listen } from '../../tools/server.mjs';
+
+export interface Served {
+  url: string;
+  close(): Promise<void>;
+}
+
+export async function serve(root: string): Promise<Served> {
+  const { server, url } = await listen(root, 0);
+  return { url, close: () => closeServer(server) };
+}
+
+function closeServer(server: Server): Promise<void> {
+  server.closeAllConnections();
+  return new Promise((resolve) => server.close(() => resolve()));
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('Chromium not found: install "chromium" or set CHROMIUM_PATH');
+  return chromium.launch({ executablePath, headless: true, args: chromiumArgs() });
+}
