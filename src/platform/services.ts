@@ -21,6 +21,8 @@ export interface RandomService {
 export interface AgentService {
   userAgent(): string;
   appVersion(): string;
+  /** Device pixels per CSS pixel (tells the high-density tablet models apart). */
+  devicePixelRatio(): number;
 }
 
 const globalTimers = globalThis as unknown as {
@@ -43,6 +45,10 @@ export const systemRandom: RandomService = { random: () => Math.random() };
 export const systemAgent: AgentService = {
   userAgent: () => (typeof navigator === 'undefined' ? '' : navigator.userAgent),
   appVersion: () => (typeof navigator === 'undefined' ? '' : navigator.appVersion),
+  devicePixelRatio: () =>
+    typeof window === 'undefined' || typeof window.devicePixelRatio !== 'number'
+      ? 1
+      : window.devicePixelRatio,
 };
 
 export interface Services {
