@@ -1,0 +1,7 @@
+// The evaluator of the course's action strings.
+
+export { ActionEvaluator, type ActionLogger, type ActionResult, runAction } from './ActionEvaluator';
+export { ActionSyntaxError } from './ActionSyntaxError';
+export type * from './ast';
+export { type ActionScope, executeProgram, NAMESPACE_NAME } from './executeProgram';
+export { parseAction } from './parseAction';
