@@ -1,0 +1,215 @@
+// Writes a course object as the course script's source text, in the surface form the course
+// script carries: braces around records, unquoted keys followed by a colon, brackets around lists,
+// texts in single quotes with backslash escapes (optionally continued over several lines with a
+// backslash before each line break), decimal numbers, `true` and `false`, and handler references
+// written `zu.<name>`. The browser builds the records back when the script runs.
+
+import type { CourseData } from './CourseData';
+import type { HandlerReference } from './CourseRecord';
+import type { CourseSource } from './ZUProjInit';
+import { COURSE_SOURCE_GLOBAL } from './ZUProjInit';
+
+export interface CourseDataWriteOptions {
+  /**
+   * Escape every character outside printable ASCII (`\uXXXX`), so the script reads the same
+   * whatever encoding the page assumes for it. Default true; false writes such characters as they
+   * are (the script must then be read as UTF-8).
+   */
+  asciiOnly?: boolean;
+  /** Texts whose written form is longer than this continue on further lines. Default: no limit. */
+  textLineLength?: number;
+}
+
+/** A course source as the generator holds it: the course object itself instead of its builder. */
+export type WritableCourseSource = Omit<CourseSource, 'data'> & { data: CourseData };
+
+const IDENTIFIER = /^[A-Za-z_$][A-Za-z0-9_$]*$/;
+const ARRAY_INDEX = /^(?:0|[1-9][0-9]*)$/;
+
+/**
+ * A stand-in for the player function `name` in a course object built outside the player: the
+ * writer writes it as `zu.<name>`. Calling it does nothing.
+ */
+export function handlerReference(name: string): HandlerReference {
+  if (!IDENTIFIER.test(name)) throw new Error(`not a handler name: ${JSON.stringify(name)}`);
+  const placeholder = () => undefined;
+  Object.defineProperty(placeholder, 'name', { value: name });
+  return placeholder;
+}
+
+function hex(code: number, width: number): string {
+  return code.toString(16).toUpperCase().padStart(width, '0');
+}
+
+const SIMPLE_ESCAPES: Readonly<Record<string, string>> = {
+  '\\': '\\\\',
+  "'": "\\'",
+  '\n': '\\n',
+  '\r': '\\r',
+  '\t': '\\t',
+  '\b': '\\b',
+  '\f': '\\f',
+  '\v': '\\v',
+};
+
+/** The written pieces of a text, one per character (a surrogate pair stays one piece). */
+function textPieces(text: string, asciiOnly: boolean): string[] {
+  const pieces: string[] = [];
+  for (let i = 0; i < text.length; i++) {
+    const ch = text[i];
+    const code = text.charCodeAt(i);
+    const simple = SIMPLE_ESCAPES[ch];
+    if (simple !== undefined) pieces.push(simple);
+    else if (code < 0x20 || code === 0x7f) pieces.push(`\\x${hex(code, 2)}`);
+    else if (ch === '/' && i > 0 && text[i - 1] === '<')
+      pieces.push('\\/'); // never "</script" in a script
+    else if (code < 0x7f) pieces.push(ch);
+    else if (code === 0x2028 || code === 0x2029 || asciiOnly) pieces.push(`\\u${hex(code, 4)}`);
+    else if (code >= 0xd800 && code <= 0xdbff) {
+      const next = text.charCodeAt(i + 1);
+      if (next >= 0xdc00 && next <= 0xdfff) {
+        pieces.push(text.slice(i, i + 2));
+        i++;
+      } else pieces.push(`\\u${hex(code, 4)}`); // a lone surrogate cannot be encoded as it is
+    } else if (code >= 0xdc00 && code <= 0xdfff) pieces.push(`\\u${hex(code, 4)}`);
+    else pieces.push(ch);
+  }
+  return pieces;
+}
+
+/** A text in single quotes, continued with backslash + line break once a line grows past `lineLength`. */
+export function writeText(text: string, options: CourseDataWriteOptions = {}): string {
+  const pieces = textPieces(text, options.asciiOnly ?? true);
+  const limit = options.textLineLength;
+  if (limit === undefined || limit <= 0) return `'${pieces.join('')}'`;
+  let out = "'";
+  let line = 1;
+  for (const piece of pieces) {
+    if (line + piece.length > limit && line > 0) {
+      out += '\\\n';
+      line = 0;
+    }
+    out += piece;
+    line += piece.length;
+  }
+  return `${out}'`;
+}
+
+/** A finite number in plain decimal notation (never an exponent form); -0 keeps its sign. */
+export function writeNumber(value: number): string {
+  if (!Number.isFinite(value)) throw new Error(`a course number must be finite, not ${value}`);
+  if (Object.is(value, -0)) return '-0';
+  const text = String(value);
+  if (!text.includes('e')) return text;
+  const negative = value < 0;
+  const [mantissa, exponentText] = (negative ? text.slice(1) : text).split('e');
+  const exponent = Number(exponentText);
+  const [whole, fraction = ''] = mantissa.split('.');
+  const digits = whole + fraction;
+  const point = whole.length + exponent;
+  let plain: string;
+  if (point <= 0) plain = `0.${'0'.repeat(-point)}${digits}`;
+  else if (point >= digits.length) plain = digits + '0'.repeat(point - digits.length);
+  else plain = `${digits.slice(0, point)}.${digits.slice(point)}`;
+  return negative ? `-${plain}` : plain;
+}
+
+function writeKey(key: string, options: CourseDataWriteOptions): string {
+  // A non-computed "__proto__" key would set the prototype instead of making a key.
+  if (key === '__proto__') return "['__proto__']";
+  if (IDENTIFIER.test(key)) return key;
+  if (ARRAY_INDEX.test(key) && Number(key) <= Number.MAX_SAFE_INTEGER) return key;
+  return writeText(key, { ...options, textLineLength: undefined });
+}
+
+class Writer {
+  private readonly open = new Set<object>();
+
+  constructor(private readonly options: CourseDataWriteOptions) {}
+
+  value(value: unknown, path: string): string {
+    switch (typeof value) {
+      case 'string':
+        return writeText(value, this.options);
+      case 'number':
+        return writeNumber(value);
+      case 'boolean':
+        return value ? 'true' : 'false';
+      case 'function': {
+        const name = (value as HandlerReference).name;
+        if (!IDENTIFIER.test(name)) throw new Error(`${path}: a handler reference needs a function name`);
+        return `zu.${name}`;
+      }
+      case 'object':
+        if (value === null) return 'null';
+        return this.container(value, path);
+      default:
+        throw new Error(`${path}: a course value cannot be ${typeof value}`);
+    }
+  }
+
+  private container(value: object, path: string): string {
+    if (this.open.has(value)) throw new Error(`${path}: the course object refers to itself`);
+    this.open.add(value);
+    try {
+      if (Array.isArray(value)) return this.list(value, path);
+      const proto = Object.getPrototypeOf(value);
+      if (proto !== Object.prototype && proto !== null)
+        throw new Error(`${path}: only plain records can be written`);
+      return this.record(value as Record<string, unknown>, path, false);
+    } finally {
+      this.open.delete(value);
+    }
+  }
+
+  private list(list: unknown[], path: string): string {
+    const parts: string[] = [];
+    for (let i = 0; i < list.length; i++) {
+      if (!(i in list) || list[i] === undefined) throw new Error(`${path}[${i}]: a list entry is missing`);
+      parts.push(this.value(list[i], `${path}[${i}]`));
+    }
+    return `[${parts.join(',')}]`;
+  }
+
+  record(record: Record<string, unknown>, path: string, lines: boolean): string {
+    const parts: string[] = [];
+    for (const key of Object.keys(record)) {
+      const entry = record[key];
+      if (entry === undefined) continue; // an absent value is an absent key
+      parts.push(`${writeKey(key, this.options)}:${this.value(entry, path ? `${path}.${key}` : key)}`);
+    }
+    return lines ? `{\n${parts.join(',\n')}\n}` : `{${parts.join(',')}}`;
+  }
+}
+
+/** The course object as object-literal source, one top-level record per line. */
+export function writeCourseData(data: CourseData, options: CourseDataWriteOptions = {}): string {
+  return new Writer(options).record(data as Record<string, unknown>, '', true);
+}
+
+/**
+ * The course part of a course script: the course source under the course-window global that
+ * `ZUProjInit` reads, with the course object inside a builder so that its handler references are
+ * bound when the course data is built.
+ */
+export function writeCourseSource(
+  source: WritableCourseSource,
+  options: CourseDataWriteOptions = {},
+): string {
+  const writer = new Writer(options);
+  const parts = [`data:function(zu){return ${writeCourseData(source.data, options)};}`];
+  const rest: Record<string, unknown> = {
+    projectImages: source.projectImages,
+    images: source.images,
+    videos: source.videos,
+    slideVideos: source.slideVideos,
+    tocVideos: source.tocVideos,
+    audios: source.audios,
+    variables: source.variables,
+    ReportingVariables: source.ReportingVariables,
+  };
+  for (const [key, value] of Object.entries(rest)) {
+    if (value !== undefined) parts.push(`${key}:${writer.value(value, key)}`);
+  }
+  return `var ${COURSE_SOURCE_GLOBAL}={\n${parts.join(',\n')}\n};\n`;
+}
