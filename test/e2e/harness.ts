@@ -1,9 +1,13 @@
 // End-to-end harness: the project's own static server on 127.0.0.1 and a headless Chromium driven
 // by playwright-core.
 import type { Server } from 'node:http';
+import { fileURLToPath } from 'node:url';
 import { type Browser, chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../../tools/chromium.mjs';
 import { listen } from '../../tools/server.mjs';
+
+/** The player bundle as `npm run build` writes it. */
+export const BUNDLE_PATH = fileURLToPath(new URL('../../dist/zu.js', import.meta.url));
 
 export interface Served {
   url: string;
