@@ -262,7 +262,6 @@ describe('VariablesManager operations', () => {
     setZuMember('alert', alert);
     setZuMember('m_isPreview', true);
     vm.createVariable('v', null, false, 15);
-    // biome-ignore lint/suspicious/noPrototypeBuiltins: the manager's own operation of that name
     expect(vm.hasOwnProperty('v')).toBe(false);
     expect(vm.createVariable('v', 4, false, 20)).toBe(true);
     expect(vm.varInfos.filter((info) => info.name === 'v')).toHaveLength(2);
@@ -336,12 +335,10 @@ describe('names from outside', () => {
   });
 
   it.each(hostile)('finds nothing for %s before it is declared', (name) => {
-    // biome-ignore lint/suspicious/noPrototypeBuiltins: the manager's own operation of that name
     expect(vm.hasOwnProperty(name)).toBe(false);
     expect(vm.getVariableValue(name)).toBeUndefined();
     expect(vm.getVariableLength(name)).toBe(1000);
     vm.setVariableValue(name, 'x', false);
-    // biome-ignore lint/suspicious/noPrototypeBuiltins: the manager's own operation of that name
     expect(vm.hasOwnProperty(name)).toBe(false);
   });
 
