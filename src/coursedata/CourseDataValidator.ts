@@ -5,6 +5,7 @@
 import type { CourseData } from './CourseData';
 import { hasKey, isRecord } from './CourseRecord';
 import { kindOf, recordKindNamed } from './recordKinds';
+import { type SlideEffectBlock, undescribedEffectIds } from './SlideEffectBlock';
 
 export interface CourseDataIssue {
   /** Name of the record the problem is in. */
@@ -81,6 +82,18 @@ export function validateCourseData(data: CourseData): CourseDataIssue[] {
           ref.name,
           `which is ${actual === undefined ? 'of no known kind' : article(actual)}, not ${expected.join(' or ')}`,
         );
+      }
+    }
+    if (kind.kind === 'SlideRecord' && isRecord(entry.g4)) {
+      for (const id of undescribedEffectIds(entry.g4 as unknown as SlideEffectBlock)) {
+        issues.push({
+          record: name,
+          kind: kind.kind,
+          key: 'g4',
+          problem: 'dangling-reference',
+          target: id,
+          message: `${name}: g4 runs effect ${JSON.stringify(id)}, which its a2 does not describe`,
+        });
       }
     }
   }

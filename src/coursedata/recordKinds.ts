@@ -12,10 +12,18 @@ import {
 import type { CourseData } from './CourseData';
 import { type CourseRecord, hasKey, isRecord } from './CourseRecord';
 import { commaListNames, splitCommaList } from './commaList';
-import { ddInteractionRecordRequiredKeys, isDDInteractionRecord } from './DragDropRecords';
+import {
+  ddInteractionRecordRequiredKeys,
+  ddInteractionReferences,
+  isDDInteractionRecord,
+} from './DragDropRecords';
 import { captionName } from './flags';
-import { isQuestionRecord, questionRecordRequiredKeys } from './QuestionRecord';
-import { answerInputRecordRequiredKeys, isAnswerInputRecord } from './QuestionSlideObjects';
+import { isQuestionRecord, questionRecordReferences, questionRecordRequiredKeys } from './QuestionRecord';
+import {
+  answerInputRecordReferences,
+  answerInputRecordRequiredKeys,
+  isAnswerInputRecord,
+} from './QuestionSlideObjects';
 
 /** A name (or a drawing uid) that one record stores, and the kinds the target may have. */
 export interface RecordReference {
@@ -119,23 +127,6 @@ function displayReferences(record: CourseRecord): RecordReference[] {
   return refs;
 }
 
-function interactionReferences(record: CourseRecord): RecordReference[] {
-  const refs: RecordReference[] = [];
-  for (const key of ['ds', 'dt']) {
-    const list = record[key];
-    if (!Array.isArray(list)) continue;
-    for (const entry of list) {
-      if (isRecord(entry) && typeof entry.n === 'string')
-        refs.push({ key, name: entry.n, kinds: ITEM_KINDS });
-    }
-  }
-  for (const key of ['sb', 'ub', 'rb']) {
-    const name = record[key];
-    if (typeof name === 'string' && name !== '') refs.push({ key, name, kinds: ITEM_KINDS });
-  }
-  return refs;
-}
-
 function projectMainReferences(record: CourseRecord): RecordReference[] {
   const refs: RecordReference[] = [];
   // Every piece of `slides` counts: an empty piece names no slide record and is reported.
@@ -174,19 +165,26 @@ const kinds: RecordKind[] = [
   { kind: 'quizReportingData', fixedName: 'quizReportingData' },
   { kind: 'trecs', fixedName: 'trecs', isList: true },
   // Told by keys; the more specific tests first.
-  { kind: 'QuestionRecord', precedence: 10, matches: isQuestionRecord, required: questionRecordRequiredKeys },
+  {
+    kind: 'QuestionRecord',
+    precedence: 10,
+    matches: isQuestionRecord,
+    required: questionRecordRequiredKeys,
+    references: questionRecordReferences,
+  },
   {
     kind: 'AnswerInputRecord',
     precedence: 10,
     matches: isAnswerInputRecord,
     required: answerInputRecordRequiredKeys,
+    references: answerInputRecordReferences,
   },
   {
     kind: 'DDInteractionRecord',
     precedence: 10,
     matches: isDDInteractionRecord,
     required: ddInteractionRecordRequiredKeys,
-    references: interactionReferences,
+    references: ddInteractionReferences,
   },
   {
     kind: 'ItemRecord',

@@ -42,6 +42,20 @@ describe('validateCourseData', () => {
     ]);
   });
 
+  it('checks the question and effect kinds too', () => {
+    const data = smallCourse() as Loose;
+    data.Slide10q0 = { qtp: 'MultipleChoice', sn: 'Slide404', osc: 'Correct_Caption' };
+    data.Slide10.g4 = { a1: [[0, 'e1', 'e2']], a2: { e1: {} }, c3: {} };
+    const found = validateCourseData(data)
+      .filter((issue) => issue.record !== 'Slide10q0' || issue.problem === 'dangling-reference')
+      .map((issue) => [issue.record, issue.key, issue.target]);
+    expect(found).toEqual([
+      ['Slide10', 'g4', 'e2'],
+      ['Slide10q0', 'sn', 'Slide404'],
+      ['Slide10q0', 'osc', 'Correct_Caption'],
+    ]);
+  });
+
   it('says in words which record names what', () => {
     const data = smallCourse() as Loose;
     data.Button_1.mdi = 'Image_2';
