@@ -1,0 +1,97 @@
+// The clock variables: the date and time of now, pushed into the store by one interval timer of the
+// frame period. The timer starts with the first real play (the movie assigns the write-only
+// `_registerForUpdateTimeBasedSystemVariables`) and keeps running while the movie is paused; only a
+// speed change restarts it, so that its period follows the new frame rate.
+
+import { services, type TimerHandle } from '../../platform/services';
+import { storedValue, svvi } from '../variableStore';
+import { looselyEqual } from '../variableValues';
+import { defineFamily, stored } from './accessorHelpers';
+import { courseWindow, movieView } from './runtimeViews';
+
+export const CLOCK_VARIABLE_NAMES = Object.freeze([
+  'zuInfoEpochMS',
+  'zuInfoElapsedTimeMS',
+  'zuInfoCurrentMinutes',
+  'zuInfoCurrentHour',
+  'zuInfoCurrentTime',
+  'zuInfoCurrentDay',
+  'zuInfoCurrentYear',
+  'zuInfoCurrentMonth',
+  'zuInfoCurrentDate',
+  'zuInfoCurrentDateString',
+  'zuInfoCurrentDateStringDDMMYYYY',
+  'zuInfoCurrentLocaleDateString',
+] as const);
+
+let clockTimer: TimerHandle | null = null;
+
+/** 0 to 9 get a leading "0"; any other number stays as it is. */
+export function twoDigits(n: number): string | number {
+  return n >= 0 && n <= 9 ? `0${n}` : n;
+}
+
+/** Writes the value only when the stored one differs loosely from it. */
+function push(name: string, fresh: unknown, compareAs: unknown = fresh): void {
+  if (!looselyEqual(storedValue(name), compareAs)) svvi(name, fresh, [name]);
+}
+
+/** One update of every clock variable with the local date and time of now, in the fixed order. */
+export function updateClockVariables(): void {
+  const now = services.time.now();
+  const date = new Date(now);
+  const startTime = movieView()?.startTime;
+  const month = date.getMonth() + 1;
+  const day = date.getDate();
+  const year = date.getFullYear();
+  push('zuInfoEpochMS', now);
+  push('zuInfoElapsedTimeMS', now - (typeof startTime === 'number' ? startTime : now));
+  push('zuInfoCurrentMinutes', date.getMinutes());
+  push('zuInfoCurrentHour', date.getHours());
+  push(
+    'zuInfoCurrentTime',
+    `${date.getHours()}:${twoDigits(date.getMinutes())}:${twoDigits(date.getSeconds())}`,
+  );
+  push('zuInfoCurrentDay', date.getDay() + 1);
+  push('zuInfoCurrentYear', year);
+  // Month and day are written as two digits but compared as numbers: a stored 3 equals "03".
+  push('zuInfoCurrentMonth', twoDigits(month), month);
+  push('zuInfoCurrentDate', twoDigits(day), day);
+  push('zuInfoCurrentDateString', `${month}/${day}/${year}`);
+  push('zuInfoCurrentDateStringDDMMYYYY', `${day}/${month}/${year}`);
+  push('zuInfoCurrentLocaleDateString', date.toLocaleDateString());
+}
+
+export function isSystemClockRunning(): boolean {
+  return clockTimer !== null;
+}
+
+/** Starts the clock unless it runs: one update at once, then one every frame period, fixed now. */
+export function startSystemClock(): void {
+  if (clockTimer !== null) return;
+  updateClockVariables();
+  const rate = Number(courseWindow().zuInfoFPS);
+  // Like the main loop, no timer runs at a frame rate of 0 (a period the timers cannot hold).
+  if (!(rate > 0)) return;
+  clockTimer = services.time.setInterval(updateClockVariables, 1000 / rate);
+}
+
+/** Stops the clock (a speed change restarts it; tests and page reset stop it). */
+export function stopSystemClock(): void {
+  if (clockTimer === null) return;
+  services.time.clearInterval(clockTimer);
+  clockTimer = null;
+}
+
+/** Restarts a running clock so that its period follows a new frame rate. */
+export function restartSystemClockIfRunning(): void {
+  if (clockTimer === null) return;
+  stopSystemClock();
+  startSystemClock();
+}
+
+export function defineClockVariables(): void {
+  for (const name of CLOCK_VARIABLE_NAMES) defineFamily([name], null, stored(name));
+  // Any assignment starts the clock; there is nothing to read.
+  defineFamily(['_registerForUpdateTimeBasedSystemVariables'], () => startSystemClock(), null);
+}
