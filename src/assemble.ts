@@ -3,15 +3,28 @@
 
 import { makeInitVariables } from './coursedata/variableDeclarations';
 import { ZUProjInit } from './coursedata/ZUProjInit';
+import { actionFunctions, installHostHandles } from './engine/actionFunctions';
+import { runCourseAction } from './engine/actionRunner';
 import { HexToRGBA } from './engine/colors';
 import { zuConstants } from './engine/constants';
 import { zuCoreUtilities } from './engine/coreUtilities';
+import { CacheView } from './engine/debug/CacheView';
+import { createDebugPanel, DebugPanel } from './engine/debug/DebugPanel';
+import { AudioView, MediaView, VideoView } from './engine/debug/MediaView';
+import { toggleCacheViews } from './engine/debug/toggleCacheViews';
+import { toggleLogConsole } from './engine/debug/toggleLogConsole';
+import { toggleAudioViews, toggleVideoViews } from './engine/debug/toggleMediaViews';
 import { EventListeners, EventManager } from './engine/EventManager';
 import { installEnvironment } from './engine/environment';
+import { ImageManager } from './engine/ImageManager';
+import { ImageObject } from './engine/ImageObject';
 import { defaultLogSinks } from './engine/log';
+import { Movie } from './engine/Movie';
+import { PrefetchManager } from './engine/PrefetchManager';
 import { getPageX, getPageY } from './engine/pagePosition';
 import { RuntimeEventIds } from './engine/RuntimeEvents';
 import { replacePageAlert } from './engine/runtimeAlert';
+import { _zuInQuizScope, _zuQuizScopeSlide, defineSystemVariables } from './engine/systemVariables';
 import { VarInfo } from './engine/VarInfo';
 import { cv, VariablesManager } from './engine/VariablesManager';
 import { asg, DefineProperty, svvi, vh } from './engine/variableStore';
@@ -34,6 +47,21 @@ declare module './zu' {
     DefineProperty: typeof DefineProperty;
     cv: typeof cv;
     dispatchClickEvent: typeof dispatchClickEvent;
+    runCourseAction: typeof runCourseAction;
+    ImageManager: typeof ImageManager;
+    ImageObject: typeof ImageObject;
+    Movie: typeof Movie;
+    PrefetchManager: typeof PrefetchManager;
+    MediaView: typeof MediaView;
+    AudioView: typeof AudioView;
+    VideoView: typeof VideoView;
+    CacheView: typeof CacheView;
+    DebugPanel: typeof DebugPanel;
+    createDebugPanel: typeof createDebugPanel;
+    toggleCacheViews: typeof toggleCacheViews;
+    toggleAudioViews: typeof toggleAudioViews;
+    toggleVideoViews: typeof toggleVideoViews;
+    toggleLogConsole: typeof toggleLogConsole;
   }
 }
 
@@ -80,10 +108,38 @@ function unitVariables(win: CourseWindow): void {
   zu.asg = asg;
   zu.DefineProperty = DefineProperty;
   zu.cv = cv;
+  zu.defineSystemVariables = defineSystemVariables;
+  zu._zuQuizScopeSlide = _zuQuizScopeSlide;
+  zu._zuInQuizScope = _zuInQuizScope;
   // Hosting pages and older course scripts call these as window globals.
   win.svvi = svvi;
   win.asg = asg;
   win.DefineProperty = DefineProperty;
+}
+
+function unitImages(): void {
+  zu.ImageManager = ImageManager;
+  zu.ImageObject = ImageObject;
+}
+
+function unitMedia(): void {
+  // The channel views are read by the media managers when they build their debug rows.
+  zu.MediaView = MediaView;
+  zu.AudioView = AudioView;
+  zu.VideoView = VideoView;
+  zu.CacheView = CacheView;
+  zu.toggleCacheViews = toggleCacheViews;
+  zu.toggleAudioViews = toggleAudioViews;
+  zu.toggleVideoViews = toggleVideoViews;
+  zu.toggleLogConsole = toggleLogConsole;
+  zu.DebugPanel = DebugPanel;
+  zu.createDebugPanel = createDebugPanel;
+}
+
+function unitActions(): void {
+  Object.assign(zu, actionFunctions);
+  zu.runCourseAction = runCourseAction;
+  installHostHandles();
 }
 
 function unitPageShims(win: CourseWindow): void {
@@ -92,6 +148,8 @@ function unitPageShims(win: CourseWindow): void {
 }
 
 function unitStartUp(win: CourseWindow): void {
+  zu.Movie = Movie;
+  zu.PrefetchManager = PrefetchManager;
   win.getPageX = getPageX;
   win.getPageY = getPageY;
 }
@@ -108,6 +166,9 @@ export function assembleNamespace(win: CourseWindow): ZuNamespace {
   unitConstants();
   unitEvents();
   unitVariables(win);
+  unitImages();
+  unitMedia();
+  unitActions();
   unitPageShims(win);
   unitStartUp(win);
   win.zu = zu;
