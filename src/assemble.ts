@@ -5,6 +5,7 @@ import { makeInitVariables } from './coursedata/variableDeclarations';
 import { ZUProjInit } from './coursedata/ZUProjInit';
 import { actionFunctions, installHostHandles } from './engine/actionFunctions';
 import { runCourseAction } from './engine/actionRunner';
+import { installBootEndGlue, installBootPrelude } from './engine/boot/installBoot';
 import { HexToRGBA } from './engine/colors';
 import { zuConstants } from './engine/constants';
 import { zuCoreUtilities } from './engine/coreUtilities';
@@ -28,6 +29,7 @@ import { _zuInQuizScope, _zuQuizScopeSlide, defineSystemVariables } from './engi
 import { VarInfo } from './engine/VarInfo';
 import { cv, VariablesManager } from './engine/VariablesManager';
 import { asg, DefineProperty, svvi, vh } from './engine/variableStore';
+import { installScriptingUnit } from './reporting/scriptingInterface';
 import { dispatchClickEvent } from './screen/dispatchClickEvent';
 import { installPageShims } from './screen/pageShims';
 import { type ZuNamespace, zu } from './zu';
@@ -77,8 +79,9 @@ interface CourseWindow {
   [name: string]: unknown;
 }
 
-/** The namespace itself, the course data builder, the colour conversion and the dialogs. */
-function unitNamespace(): void {
+/** The namespace itself, the build switches, the course data builder, the colour conversion and the dialogs. */
+function unitNamespace(win: CourseWindow): void {
+  installBootPrelude(zu, win);
   zu.ZUProjInit = ZUProjInit;
   zu.makeInitVariables = makeInitVariables;
   zu.HexToRGBA = HexToRGBA;
@@ -155,13 +158,15 @@ function unitStartUp(win: CourseWindow): void {
 }
 
 /**
- * Assembles `zu` on `win` (the course window) and builds the course data when the course script
- * carries it. Runs once per window.
+ * Assembles `zu` on `win` (the course window), builds the course data when the course script
+ * carries it, and defines the page's entry points (`initializeZU`, `DoZUInit`, `DoZUExit`). Runs
+ * once per window.
  */
 export function assembleNamespace(win: CourseWindow): ZuNamespace {
   zu.win = win;
   zu.doc = (win.document as Document | undefined) ?? zu.doc;
-  unitNamespace();
+  if (!Object.hasOwn(win, 'zu')) win.zu = zu;
+  unitNamespace(win);
   unitCoreUtilities(win);
   unitConstants();
   unitEvents();
@@ -171,7 +176,8 @@ export function assembleNamespace(win: CourseWindow): ZuNamespace {
   unitActions();
   unitPageShims(win);
   unitStartUp(win);
-  win.zu = zu;
+  installScriptingUnit(zu, win);
   ZUProjInit();
+  installBootEndGlue(zu, win);
   return zu;
 }

@@ -1,0 +1,49 @@
+// What the scripting objects share: the frame a host's time in milliseconds asks for, and the
+// course variables a host reads and writes. Variables are globals of the course window with a
+// getter and a setter; a host names them, so only own members of the window are reached.
+
+import { getRecord } from '../coursedata/CourseData';
+import { courseWindow, zuMember } from '../engine/boot/bootCalls';
+import { zu } from '../zu';
+
+/** The frame for a time: ms × frame rate / 1000, not rounded; a frame in [0, 1) becomes 1. */
+export function frameFromTime(ms: number, fps: number): number {
+  const frame = (ms * fps) / 1000;
+  return frame >= 0 && frame < 1 ? 1 : frame;
+}
+
+/** The value of the course window's own global of that name; undefined for any other name. */
+export function courseVariable(name: unknown): unknown {
+  const win = courseWindow();
+  if (typeof name !== 'string' || !Object.hasOwn(win, name)) return undefined;
+  return (win as unknown as Record<string, unknown>)[name];
+}
+
+/**
+ * Assigns the course window's own global of that name, so a course variable's setter runs (a
+ * command variable performs its command). A name the window does not hold creates nothing.
+ */
+export function assignCourseVariable(name: unknown, value: unknown): void {
+  const win = courseWindow();
+  if (typeof name !== 'string' || !Object.hasOwn(win, name)) return;
+  (win as unknown as Record<string, unknown>)[name] = value;
+}
+
+/** A course variable read as a number (NaN when it does not read as one). */
+export function numericVariable(name: string): number {
+  return Number(courseVariable(name));
+}
+
+/** Whether the stage may move to the frame (`shouldMoveTo`); false without the movie's unit. */
+export function canMoveTo(frame: number): boolean {
+  const shouldMoveTo = zuMember('shouldMoveTo');
+  return typeof shouldMoveTo === 'function' ? Boolean(shouldMoveTo.call(zu, frame)) : false;
+}
+
+/** The first frame of a slide record named by a host; undefined when the name names no slide. */
+export function slideStartFrame(slideName: unknown): number | undefined {
+  if (typeof slideName !== 'string') return undefined;
+  const record = getRecord(slideName);
+  const from = record?.from;
+  return typeof from === 'number' ? from : undefined;
+}
