@@ -32,6 +32,8 @@ import { asg, DefineProperty, svvi, vh } from './engine/variableStore';
 import { installScriptingUnit } from './reporting/scriptingInterface';
 import { dispatchClickEvent } from './screen/dispatchClickEvent';
 import { installPageShims } from './screen/pageShims';
+import { installRuntimeDialogs } from './screen/runtimeDialogs';
+import { installVariableText } from './screen/variableText';
 import { type ZuNamespace, zu } from './zu';
 
 declare module './zu' {
@@ -85,6 +87,7 @@ function unitNamespace(win: CourseWindow): void {
   zu.ZUProjInit = ZUProjInit;
   zu.makeInitVariables = makeInitVariables;
   zu.HexToRGBA = HexToRGBA;
+  installRuntimeDialogs();
 }
 
 function unitCoreUtilities(win: CourseWindow): void {
@@ -145,6 +148,10 @@ function unitActions(): void {
   installHostHandles();
 }
 
+function unitInput(): void {
+  installVariableText();
+}
+
 function unitPageShims(win: CourseWindow): void {
   installPageShims(win as Parameters<typeof installPageShims>[0]);
   zu.dispatchClickEvent = dispatchClickEvent;
@@ -174,6 +181,7 @@ export function assembleNamespace(win: CourseWindow): ZuNamespace {
   unitImages();
   unitMedia();
   unitActions();
+  unitInput();
   unitPageShims(win);
   unitStartUp(win);
   installScriptingUnit(zu, win);

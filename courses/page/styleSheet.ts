@@ -95,5 +95,11 @@ export function styleSheet(): string {
   color: #ffffff;
   font-size: 12px;
 }
+
+/* The holder of a live variable value laid over a caption. */
+.zu-vtxt {
+  display: block;
+  position: absolute;
+}
 `;
 }
