@@ -34,6 +34,7 @@ import { dispatchClickEvent } from './screen/dispatchClickEvent';
 import { installPageShims } from './screen/pageShims';
 import { installRuntimeDialogs } from './screen/runtimeDialogs';
 import { installVariableText } from './screen/variableText';
+import { zuTransitions } from './stage/transitions/zuTransitions';
 import { type ZuNamespace, zu } from './zu';
 
 declare module './zu' {
@@ -148,6 +149,10 @@ function unitActions(): void {
   installHostHandles();
 }
 
+function unitTransitions(): void {
+  Object.assign(zu, zuTransitions);
+}
+
 function unitInput(): void {
   installVariableText();
 }
@@ -181,6 +186,7 @@ export function assembleNamespace(win: CourseWindow): ZuNamespace {
   unitImages();
   unitMedia();
   unitActions();
+  unitTransitions();
   unitInput();
   unitPageShims(win);
   unitStartUp(win);

@@ -43,7 +43,7 @@ export function styleSheet(): string {
   top: 0;
   width: 100%;
   height: 100%;
-  visibility: hidden;
+  display: none;
 }
 
 .autoPlayButton {
