@@ -21,6 +21,14 @@ import { ImageManager } from './engine/ImageManager';
 import { ImageObject } from './engine/ImageObject';
 import { defaultLogSinks } from './engine/log';
 import { Movie } from './engine/Movie';
+import { AudioManager } from './engine/media/AudioManager';
+import { AudioObject } from './engine/media/AudioObject';
+import { ExtAudioObject } from './engine/media/ExtAudioObject';
+import { MediaSeeker } from './engine/media/MediaSeeker';
+import { NativeAudio } from './engine/media/NativeAudio';
+import { NativeVideo } from './engine/media/NativeVideo';
+import { redrawVideo } from './engine/media/redrawVideo';
+import { VideoManager } from './engine/media/VideoManager';
 import { PrefetchManager } from './engine/PrefetchManager';
 import { getPageX, getPageY } from './engine/pagePosition';
 import { RuntimeEventIds } from './engine/RuntimeEvents';
@@ -57,6 +65,14 @@ declare module './zu' {
     ImageObject: typeof ImageObject;
     Movie: typeof Movie;
     PrefetchManager: typeof PrefetchManager;
+    AudioManager: typeof AudioManager;
+    VideoManager: typeof VideoManager;
+    MediaSeeker: typeof MediaSeeker;
+    AudioObject: typeof AudioObject;
+    ExtAudioObject: typeof ExtAudioObject;
+    NativeAudio: typeof NativeAudio;
+    NativeVideo: typeof NativeVideo;
+    redrawVideo: typeof redrawVideo;
     MediaView: typeof MediaView;
     AudioView: typeof AudioView;
     VideoView: typeof VideoView;
@@ -130,6 +146,14 @@ function unitImages(): void {
 }
 
 function unitMedia(): void {
+  zu.AudioManager = AudioManager;
+  zu.VideoManager = VideoManager;
+  zu.MediaSeeker = MediaSeeker;
+  zu.AudioObject = AudioObject;
+  zu.ExtAudioObject = ExtAudioObject;
+  zu.NativeAudio = NativeAudio;
+  zu.NativeVideo = NativeVideo;
+  zu.redrawVideo = redrawVideo;
   // The channel views are read by the media managers when they build their debug rows.
   zu.MediaView = MediaView;
   zu.AudioView = AudioView;

@@ -49,8 +49,12 @@ export function playAudio(id: unknown, resumeAtEnd?: unknown): void {
   const flag = resumeAtEnd === undefined ? true : resumeAtEnd;
   if (am.verbose) logLine(`zu.playAudio ${String(id)}, ${String(flag)}`);
   clip.pause();
-  // Only the channel lets go of the clip: the clip keeps the channel to load its new source on.
-  if (clip.nativeAudio) clip.nativeAudio.zuAudio = null;
+  // Unbind both ways: a channel still held by the clip but no longer owned by it would swallow the
+  // clip's "ended", and the movie would never resume. Restarting binds a channel afresh.
+  if (clip.nativeAudio) {
+    clip.nativeAudio.zuAudio = null;
+    clip.nativeAudio = null;
+  }
   clip.onEndAutoPlayMovie = Boolean(flag);
   clip.setSrc(String(record.src));
   clip.resetAndPlay();

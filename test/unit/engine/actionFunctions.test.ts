@@ -103,13 +103,13 @@ describe('playPause', () => {
 describe('playAudio', () => {
   const clip = () => world.movie.am.singletonPlayAudio;
 
-  it('restarts the play-audio clip on the record source, freeing its channel, resuming the movie at its end', () => {
+  it('restarts the play-audio clip on the record source, unbinding it from its channel both ways, resuming the movie at its end', () => {
     const channel = clip().nativeAudio!;
     playAudio(7);
     expect(world.calls).toEqual(['clip.pause', 'clip.setSrc(ar/Narration7.mp3)', 'clip.resetAndPlay']);
     expect(clip().onEndAutoPlayMovie).toBe(true);
     expect(channel.zuAudio).toBeNull();
-    expect(clip().nativeAudio).toBe(channel);
+    expect(clip().nativeAudio).toBeNull();
   });
 
   it.each<[string, (w: SystemWorld) => void]>([

@@ -1,0 +1,219 @@
+// Short sounds through web audio (only on pages served over http or https, where whole files can be
+// fetched): each file is fetched once, decoded and kept by path; a play starts a new source from the
+// file's start and a one-shot timer of the file's length reports its end. The audio manager keeps a
+// cache entry for a file from its request on, so a file on its way is neither played through web
+// audio nor bound to a channel.
+//
+// A file that does not decode is resynchronised: the bytes before the next frame sync are cut and
+// the rest decoded again, a bounded number of times.
+
+import { services } from '../../platform/services';
+import type { AudioClip } from './AudioClip';
+import { exceptionalLogs, mediaLog } from './mediaLinks';
+import type {
+  WebAudioBufferLike,
+  WebAudioContextLike,
+  WebAudioPlatform,
+  WebAudioSourceLike,
+} from './webAudioPlatform';
+
+/** A decoded file, and the source playing it, if any. */
+export interface WebAudioCacheEntry {
+  buffer?: WebAudioBufferLike;
+  source?: WebAudioSourceLike;
+}
+
+/** One file request: where the resync scan goes on from and how many bytes it stepped over. */
+interface WebAudioRequest {
+  offset: number;
+  retry: number;
+  decodeAttempts: number;
+  answered: boolean;
+  /** Given up by the movie's wait limit: no longer counted, decoded all the same if it answers. */
+  abandoned: boolean;
+}
+
+/** Decodes of one file before a bad file is left silent. */
+const MAX_DECODE_ATTEMPTS = 8;
+const SILENT_SAMPLE_RATE = 22050;
+const UNLOCK_CHECK_MS = 100;
+
+export class WebAudioPlayer {
+  readonly context: WebAudioContextLike;
+  readonly cache = new Map<string, WebAudioCacheEntry>();
+  /** File requests sent, and those answered (or given up). */
+  requested = 0;
+  loaded = 0;
+  private readonly requests = new Map<string, WebAudioRequest>();
+
+  constructor(
+    context: WebAudioContextLike,
+    private readonly platform: WebAudioPlatform,
+    private readonly isVerbose: () => boolean,
+  ) {
+    this.context = context;
+  }
+
+  /** Requests sent and neither answered nor given up. */
+  pendingRequests(): number {
+    return this.requested - this.loaded;
+  }
+
+  hasEntry(path: string): boolean {
+    return this.cache.has(path);
+  }
+
+  /**
+   * Inside the first play gesture: plays one silent sample so the platform lets this context
+   * sound from now on, and resumes a context that the page's autoplay rules left suspended.
+   */
+  unlock(): void {
+    const ctx = this.context;
+    try {
+      const buffer = ctx.createBuffer(1, 1, SILENT_SAMPLE_RATE);
+      const source = ctx.createBufferSource();
+      source.buffer = buffer;
+      source.connect(ctx.destination);
+      source.start(0);
+      absorb(ctx.resume?.());
+      services.time.setTimeout(() => {
+        const legacy =
+          source.playbackState !== undefined &&
+          (source.playbackState === source.PLAYING_STATE || source.playbackState === source.FINISHED_STATE);
+        if (this.isVerbose() && (legacy || ctx.state === 'running')) mediaLog('web audio unlocked');
+      }, UNLOCK_CHECK_MS);
+    } catch {
+      // A context that cannot play stays locked; its sounds then simply do not play.
+    }
+  }
+
+  /** Fetches and decodes a file once. */
+  load(path: string): void {
+    if (this.cache.has(path)) return;
+    this.requested++;
+    this.cache.set(path, {});
+    const request: WebAudioRequest = {
+      offset: 0,
+      retry: 0,
+      decodeAttempts: 0,
+      answered: false,
+      abandoned: false,
+    };
+    this.requests.set(path, request);
+    this.platform.fetchBytes(
+      path,
+      (bytes) => {
+        if (!this.settle(request)) return;
+        this.decode(path, request, bytes ?? new ArrayBuffer(0));
+      },
+      () => {
+        if (!this.settle(request)) return;
+        // Nothing came back: forget the file so the sound can still play through a channel.
+        if (this.cache.get(path)?.buffer === undefined) this.cache.delete(path);
+        this.requests.delete(path);
+      },
+    );
+  }
+
+  /** Plays the clip's file from its start when it is decoded; `onEnd` runs after the file's length. */
+  play(clip: AudioClip, onEnd: (clip: AudioClip) => void): boolean {
+    const entry = this.cache.get(clip.src);
+    if (!entry?.buffer) return false;
+    const ctx = this.context;
+    try {
+      const source = ctx.createBufferSource();
+      source.buffer = entry.buffer;
+      source.loop = false;
+      source.connect(ctx.destination);
+      source.start(0);
+      entry.source = source;
+    } catch {
+      return false;
+    }
+    services.time.setTimeout(() => onEnd(clip), entry.buffer.duration * 1000);
+    return true;
+  }
+
+  /** Stops the file's playing source; true when the file has a cache entry. */
+  pause(path: string): boolean {
+    const entry = this.cache.get(path);
+    if (!entry) return false;
+    if (entry.source) {
+      try {
+        entry.source.stop(0);
+      } catch {
+        // Already stopped.
+      }
+      delete entry.source;
+    }
+    return true;
+  }
+
+  /**
+   * Gives up every request still unanswered: the movie stops waiting for it. Its entry stays, so
+   * the file is not requested again on every visit; an answer that still comes is decoded.
+   */
+  abandonPendingRequests(): void {
+    for (const request of this.requests.values()) {
+      if (request.answered || request.abandoned) continue;
+      request.abandoned = true;
+      this.loaded++;
+    }
+  }
+
+  /** Counts the answer once; false when the request was already settled. */
+  private settle(request: WebAudioRequest): boolean {
+    if (request.answered) return false;
+    request.answered = true;
+    if (!request.abandoned) this.loaded++;
+    return true;
+  }
+
+  private decode(path: string, request: WebAudioRequest, bytes: ArrayBuffer): void {
+    request.decodeAttempts++;
+    try {
+      // Decoding takes the bytes over, and a resync needs them again.
+      const result = this.context.decodeAudioData(
+        bytes.slice(0),
+        (buffer) => {
+          this.cache.set(path, { buffer });
+          this.requests.delete(path);
+        },
+        () => {
+          if (exceptionalLogs()) mediaLog(`${path} Error decoding. Attempting to sync stream`);
+          this.resync(path, request, bytes);
+        },
+      );
+      absorb(result);
+    } catch (e) {
+      mediaLog(`${path} Error decoding2 ${String(e)}`);
+      this.requests.delete(path);
+    }
+  }
+
+  /** Cuts the bytes before the next frame sync at or after the remembered offset and decodes again. */
+  private resync(path: string, request: WebAudioRequest, bytes: ArrayBuffer): void {
+    if (request.decodeAttempts >= MAX_DECODE_ATTEMPTS) {
+      this.requests.delete(path);
+      return;
+    }
+    const view = new Uint8Array(bytes);
+    for (let i = request.offset; i + 1 < view.length; i++) {
+      request.retry++;
+      if (view[i] === 0xff && ((view[i + 1] as number) & 1) === 1) {
+        // A sync at the very start cuts nothing: the same bytes would fail the same way.
+        if (i === 0) break;
+        request.offset = i;
+        this.decode(path, request, bytes.slice(i));
+        return;
+      }
+    }
+    this.requests.delete(path);
+  }
+}
+
+/** Absorbs the rejection of a promise the callback forms of the platform also return. */
+function absorb(result: unknown): void {
+  const promise = result as { catch?: (onRejected: () => void) => unknown } | undefined;
+  if (promise && typeof promise.catch === 'function') promise.catch(() => undefined);
+}
