@@ -96,6 +96,24 @@ export function styleSheet(): string {
   font-size: 12px;
 }
 
+/* The curtain that asks a phone to turn to the course's orientation. */
+.curtain {
+  position: fixed;
+  left: 0;
+  top: 0;
+  width: 100%;
+  height: 100%;
+  display: table;
+  background-color: #808080;
+  z-index: 100000;
+  text-align: center;
+}
+
+.curtainMsg {
+  display: table-cell;
+  vertical-align: middle;
+}
+
 /* The holder of a live variable value laid over a caption. */
 .zu-vtxt {
   display: block;
