@@ -1,18 +1,59 @@
-// Writes the app's course packages into www/.
-import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
+// Writes the app's four course packages into the app folder: the main course at its top, the
+// pre-test, the game and the post-test in "wor/wo_84780", "wor/wo_84784" and "wor/wo_84788". Every
+// course object is checked by the course-data validator before anything is written, and the same
+// inputs always give the same bytes.
+
+import { readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { validateCourseData } from '../src/coursedata/CourseDataValidator';
+import { buildGameCourse } from './game/gameCourse';
+import { buildMainCourse } from './main/mainCourse';
+import { finishCourse } from './model/course';
+import type { CourseModel } from './model/types';
+import { writePackage } from './package/writePackage';
+import { buildQuizCourse } from './quiz/quizCourse';
 
 export interface GenerateOptions {
   bundlePath: string;
   outDir: string;
 }
 
+/** Package folders relative to the app folder. */
+export const PACKAGE_FOLDERS: Readonly<Record<CourseModel['course'], string>> = Object.freeze({
+  main: '.',
+  pretest: 'wor/wo_84780',
+  game: 'wor/wo_84784',
+  posttest: 'wor/wo_84788',
+});
+
+/** The four course models, checked. */
+export function buildCourses(): CourseModel[] {
+  const courses = [
+    finishCourse(buildMainCourse()),
+    finishCourse(buildQuizCourse('pretest')),
+    finishCourse(buildGameCourse()),
+    finishCourse(buildQuizCourse('posttest')),
+  ];
+  for (const course of courses) {
+    const issues = validateCourseData(course.data);
+    if (issues.length > 0) {
+      const shown = issues.slice(0, 10).map((issue) => `  ${issue.message}`);
+      throw new Error(`the ${course.course} course data has ${issues.length} problems:\n${shown.join('\n')}`);
+    }
+  }
+  return courses;
+}
+
+/** Whatever an earlier build wrote, so that no stale file survives. */
+const GENERATED = ['index.html', 'project.txt', 'assets', 'dr', 'ar', 'wor'];
+
 export async function generateCourses({ bundlePath, outDir }: GenerateOptions): Promise<void> {
-  mkdirSync(join(outDir, 'assets', 'js'), { recursive: true });
-  copyFileSync(bundlePath, join(outDir, 'assets', 'js', 'zu.js'));
-  writeFileSync(
-    join(outDir, 'index.html'),
-    '<!DOCTYPE html>\n<html lang="en"><head><meta charset="utf-8"><title>Course player</title></head>\n' +
-      '<body><p>The course packages are not generated yet.</p></body></html>\n',
-  );
+  const playerBundle = readFileSync(bundlePath, 'utf8');
+  const projectRoot = fileURLToPath(new URL('..', import.meta.url));
+  const courses = buildCourses();
+  for (const path of GENERATED) rmSync(join(outDir, path), { recursive: true, force: true });
+  for (const course of courses) {
+    writePackage(course, { dir: join(outDir, PACKAGE_FOLDERS[course.course]), playerBundle, projectRoot });
+  }
 }

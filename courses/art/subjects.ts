@@ -1,0 +1,262 @@
+// Simple drawn things (sun, cloud, fish, ...) for the courses' illustrations, answer pictures and
+// game cards. Each is drawn from flat shapes into any box, so one subject can be cut at any size.
+
+import { type Rgba, rgba } from '../media/color';
+import type { Raster } from '../media/Raster';
+
+export const SUBJECTS = [
+  'sun',
+  'cloud',
+  'rain',
+  'drop',
+  'fish',
+  'tree',
+  'house',
+  'star',
+  'leaf',
+  'flower',
+  'mountain',
+  'river',
+  'boat',
+  'cup',
+  'book',
+  'apple',
+  'ball',
+  'key',
+  'hat',
+  'shoe',
+  'bucket',
+  'umbrella',
+  'snowflake',
+  'moon',
+  'bird',
+] as const;
+
+export type Subject = (typeof SUBJECTS)[number];
+
+const C = {
+  yellow: rgba('#f6c12b'),
+  orange: rgba('#ef8a1f'),
+  white: rgba('#ffffff'),
+  grey: rgba('#9aa7b1'),
+  darkGrey: rgba('#5b6770'),
+  blue: rgba('#2f86d1'),
+  lightBlue: rgba('#8cc8f0'),
+  navy: rgba('#1d4f7a'),
+  green: rgba('#3c9a45'),
+  lightGreen: rgba('#8ccf6a'),
+  brown: rgba('#8a5a2b'),
+  red: rgba('#d64541'),
+  pink: rgba('#ef8fb3'),
+  purple: rgba('#7d5ba6'),
+  black: rgba('#222222'),
+};
+
+type Box = { x: number; y: number; w: number; h: number };
+
+function at(b: Box, fx: number, fy: number): [number, number] {
+  return [b.x + fx * b.w, b.y + fy * b.h];
+}
+
+/** Draws a subject inside a box, leaving a small margin. */
+export function drawSubject(r: Raster, subject: Subject, box: Box, tint = 0): void {
+  const b = { x: box.x + box.w * 0.08, y: box.y + box.h * 0.08, w: box.w * 0.84, h: box.h * 0.84 };
+  const s = Math.min(b.w, b.h);
+  const [cx, cy] = at(b, 0.5, 0.5);
+  const alt: Rgba[] = [C.blue, C.red, C.green, C.purple, C.orange];
+  const accent = alt[tint % alt.length];
+  switch (subject) {
+    case 'sun': {
+      for (let i = 0; i < 12; i++) {
+        const a = (i / 12) * Math.PI * 2;
+        r.line(
+          cx + Math.cos(a) * s * 0.3,
+          cy + Math.sin(a) * s * 0.3,
+          cx + Math.cos(a) * s * 0.48,
+          cy + Math.sin(a) * s * 0.48,
+          C.orange,
+          Math.max(2, s * 0.05),
+        );
+      }
+      r.fillCircle(cx, cy, s * 0.27, C.yellow);
+      break;
+    }
+    case 'cloud':
+      r.fillEllipse(cx - s * 0.18, cy + s * 0.05, s * 0.22, s * 0.17, C.grey);
+      r.fillEllipse(cx + s * 0.05, cy - s * 0.08, s * 0.25, s * 0.22, C.grey);
+      r.fillEllipse(cx + s * 0.25, cy + s * 0.06, s * 0.2, s * 0.15, C.grey);
+      r.fillRect(cx - s * 0.35, cy + s * 0.05, s * 0.7, s * 0.16, C.grey);
+      break;
+    case 'rain':
+      r.fillEllipse(cx - s * 0.15, cy - s * 0.15, s * 0.2, s * 0.15, C.darkGrey);
+      r.fillEllipse(cx + s * 0.08, cy - s * 0.25, s * 0.22, s * 0.18, C.darkGrey);
+      r.fillEllipse(cx + s * 0.25, cy - s * 0.13, s * 0.17, s * 0.13, C.darkGrey);
+      r.fillRect(cx - s * 0.32, cy - s * 0.15, s * 0.62, s * 0.13, C.darkGrey);
+      for (let i = 0; i < 5; i++) {
+        const x = cx - s * 0.28 + i * s * 0.14;
+        r.line(x, cy + s * 0.08, x - s * 0.06, cy + s * 0.32, C.blue, Math.max(2, s * 0.04));
+      }
+      break;
+    case 'drop':
+      r.fillPolygon([at(b, 0.5, 0.05), at(b, 0.78, 0.55), at(b, 0.22, 0.55)], C.blue);
+      r.fillCircle(cx, b.y + b.h * 0.64, Math.min(b.w * 0.3, b.h * 0.3), C.blue);
+      r.fillCircle(cx - s * 0.1, b.y + b.h * 0.6, s * 0.06, C.lightBlue);
+      break;
+    case 'fish':
+      r.fillEllipse(cx - s * 0.05, cy, s * 0.33, s * 0.2, accent);
+      r.fillPolygon(
+        [at(b, 0.72, 0.5), [b.x + b.w * 0.98, cy - s * 0.2], [b.x + b.w * 0.98, cy + s * 0.2]],
+        accent,
+      );
+      r.fillCircle(cx - s * 0.22, cy - s * 0.04, s * 0.04, C.white);
+      break;
+    case 'tree':
+      r.fillRect(cx - s * 0.07, cy + s * 0.05, s * 0.14, s * 0.4, C.brown);
+      r.fillCircle(cx, cy - s * 0.12, s * 0.3, C.green);
+      r.fillCircle(cx - s * 0.17, cy, s * 0.18, C.green);
+      r.fillCircle(cx + s * 0.17, cy, s * 0.18, C.green);
+      break;
+    case 'house':
+      r.fillRect(cx - s * 0.32, cy - s * 0.02, s * 0.64, s * 0.45, accent);
+      r.fillPolygon(
+        [
+          [cx - s * 0.42, cy],
+          [cx, cy - s * 0.42],
+          [cx + s * 0.42, cy],
+        ],
+        C.brown,
+      );
+      r.fillRect(cx - s * 0.08, cy + s * 0.18, s * 0.16, s * 0.25, C.brown);
+      r.fillRect(cx + s * 0.14, cy + s * 0.06, s * 0.12, s * 0.1, C.lightBlue);
+      break;
+    case 'star': {
+      const pts: [number, number][] = [];
+      for (let i = 0; i < 10; i++) {
+        const a = -Math.PI / 2 + (i * Math.PI) / 5;
+        const rad = i % 2 === 0 ? s * 0.46 : s * 0.19;
+        pts.push([cx + Math.cos(a) * rad, cy + Math.sin(a) * rad]);
+      }
+      r.fillPolygon(pts, C.yellow);
+      break;
+    }
+    case 'leaf':
+      r.fillEllipse(cx, cy, s * 0.22, s * 0.42, C.lightGreen);
+      r.line(cx, cy - s * 0.38, cx, cy + s * 0.48, C.green, Math.max(2, s * 0.04));
+      break;
+    case 'flower':
+      r.line(cx, cy, cx, cy + s * 0.48, C.green, Math.max(2, s * 0.05));
+      for (let i = 0; i < 6; i++) {
+        const a = (i / 6) * Math.PI * 2;
+        r.fillCircle(cx + Math.cos(a) * s * 0.17, cy - s * 0.1 + Math.sin(a) * s * 0.17, s * 0.12, C.pink);
+      }
+      r.fillCircle(cx, cy - s * 0.1, s * 0.1, C.yellow);
+      break;
+    case 'mountain':
+      r.fillPolygon([at(b, 0.0, 0.9), at(b, 0.38, 0.15), at(b, 0.7, 0.9)], C.darkGrey);
+      r.fillPolygon([at(b, 0.35, 0.9), at(b, 0.7, 0.35), at(b, 1.0, 0.9)], C.grey);
+      r.fillPolygon([at(b, 0.3, 0.28), at(b, 0.38, 0.15), at(b, 0.46, 0.28)], C.white);
+      break;
+    case 'river':
+      r.fillRect(b.x, b.y + b.h * 0.55, b.w, b.h * 0.45, C.lightGreen);
+      r.fillPolygon([at(b, 0.4, 0.0), at(b, 0.6, 0.0), at(b, 0.9, 1.0), at(b, 0.3, 1.0)], C.blue);
+      r.line(b.x + b.w * 0.5, b.y + b.h * 0.3, b.x + b.w * 0.55, b.y + b.h * 0.6, C.lightBlue, 2);
+      break;
+    case 'boat':
+      r.fillRect(b.x, b.y + b.h * 0.82, b.w, b.h * 0.18, C.lightBlue);
+      r.fillPolygon([at(b, 0.12, 0.6), at(b, 0.88, 0.6), at(b, 0.75, 0.82), at(b, 0.25, 0.82)], C.brown);
+      r.line(cx, b.y + b.h * 0.1, cx, b.y + b.h * 0.6, C.darkGrey, Math.max(2, s * 0.03));
+      r.fillPolygon([at(b, 0.52, 0.12), at(b, 0.82, 0.55), at(b, 0.52, 0.55)], C.white);
+      break;
+    case 'cup':
+      r.fillRect(cx - s * 0.25, cy - s * 0.25, s * 0.42, s * 0.5, accent);
+      r.strokeCircle(cx + s * 0.2, cy, s * 0.14, accent, Math.max(2, s * 0.05));
+      r.fillRect(cx - s * 0.22, cy - s * 0.22, s * 0.36, s * 0.08, C.lightBlue);
+      break;
+    case 'book':
+      r.fillRect(cx - s * 0.32, cy - s * 0.38, s * 0.64, s * 0.76, accent);
+      r.fillRect(cx - s * 0.25, cy - s * 0.3, s * 0.5, s * 0.1, C.white);
+      r.fillRect(cx + s * 0.22, cy - s * 0.38, s * 0.06, s * 0.76, C.navy);
+      break;
+    case 'apple':
+      r.fillCircle(cx, cy + s * 0.05, s * 0.32, C.red);
+      r.line(cx, cy - s * 0.25, cx + s * 0.05, cy - s * 0.42, C.brown, Math.max(2, s * 0.04));
+      r.fillEllipse(cx + s * 0.14, cy - s * 0.34, s * 0.1, s * 0.05, C.green);
+      break;
+    case 'ball':
+      r.fillCircle(cx, cy, s * 0.38, accent);
+      r.line(cx - s * 0.38, cy, cx + s * 0.38, cy, C.white, Math.max(2, s * 0.04));
+      r.line(cx, cy - s * 0.38, cx, cy + s * 0.38, C.white, Math.max(2, s * 0.04));
+      break;
+    case 'key':
+      r.strokeCircle(cx - s * 0.22, cy, s * 0.17, C.orange, Math.max(3, s * 0.07));
+      r.fillRect(cx - s * 0.08, cy - s * 0.04, s * 0.5, s * 0.08, C.orange);
+      r.fillRect(cx + s * 0.3, cy, s * 0.06, s * 0.14, C.orange);
+      r.fillRect(cx + s * 0.18, cy, s * 0.06, s * 0.1, C.orange);
+      break;
+    case 'hat':
+      r.fillEllipse(cx, cy + s * 0.2, s * 0.46, s * 0.1, accent);
+      r.fillRect(cx - s * 0.24, cy - s * 0.25, s * 0.48, s * 0.45, accent);
+      r.fillRect(cx - s * 0.24, cy + s * 0.05, s * 0.48, s * 0.07, C.black);
+      break;
+    case 'shoe':
+      r.fillPolygon(
+        [
+          at(b, 0.1, 0.35),
+          at(b, 0.4, 0.35),
+          at(b, 0.5, 0.55),
+          at(b, 0.92, 0.62),
+          at(b, 0.92, 0.8),
+          at(b, 0.1, 0.8),
+        ],
+        accent,
+      );
+      r.fillRect(b.x + b.w * 0.1, b.y + b.h * 0.78, b.w * 0.82, b.h * 0.06, C.black);
+      break;
+    case 'bucket':
+      r.fillPolygon([at(b, 0.2, 0.35), at(b, 0.8, 0.35), at(b, 0.7, 0.9), at(b, 0.3, 0.9)], C.grey);
+      r.strokeCircle(cx, b.y + b.h * 0.35, s * 0.3, C.darkGrey, Math.max(2, s * 0.03));
+      r.fillRect(b.x + b.w * 0.22, b.y + b.h * 0.36, b.w * 0.56, b.h * 0.08, C.lightBlue);
+      break;
+    case 'umbrella':
+      r.fillPolygon(
+        [at(b, 0.05, 0.45), at(b, 0.2, 0.2), at(b, 0.5, 0.08), at(b, 0.8, 0.2), at(b, 0.95, 0.45)],
+        accent,
+      );
+      r.line(cx, b.y + b.h * 0.45, cx, b.y + b.h * 0.88, C.darkGrey, Math.max(2, s * 0.04));
+      r.line(cx, b.y + b.h * 0.88, cx - s * 0.1, b.y + b.h * 0.88, C.darkGrey, Math.max(2, s * 0.04));
+      break;
+    case 'snowflake':
+      for (let i = 0; i < 6; i++) {
+        const a = (i / 6) * Math.PI * 2;
+        const ex = cx + Math.cos(a) * s * 0.44;
+        const ey = cy + Math.sin(a) * s * 0.44;
+        r.line(cx, cy, ex, ey, C.lightBlue, Math.max(2, s * 0.05));
+        r.fillCircle(ex, ey, s * 0.05, C.blue);
+      }
+      break;
+    case 'moon':
+      r.fillCircle(cx, cy, s * 0.36, C.yellow);
+      r.fillCircle(cx + s * 0.16, cy - s * 0.1, s * 0.3, C.white);
+      break;
+    case 'bird':
+      r.fillEllipse(cx, cy, s * 0.3, s * 0.18, accent);
+      r.fillCircle(cx + s * 0.26, cy - s * 0.12, s * 0.12, accent);
+      r.fillPolygon(
+        [
+          [cx + s * 0.36, cy - s * 0.14],
+          [cx + s * 0.48, cy - s * 0.1],
+          [cx + s * 0.36, cy - s * 0.06],
+        ],
+        C.orange,
+      );
+      r.fillPolygon(
+        [
+          [cx - s * 0.1, cy - s * 0.05],
+          [cx + s * 0.1, cy - s * 0.05],
+          [cx - s * 0.15, cy - s * 0.4],
+        ],
+        accent,
+      );
+      break;
+  }
+}

@@ -1,0 +1,693 @@
+// The pre-test and the post-test: an instructions slide with a start button, ten multiple-choice
+// question slides and a results slide, 744 × 510 at 30 frames per second, 90 frames a slide. The
+// post-test is the pre-test with its answers rearranged: the same records under the same names and
+// uids, where only the correct answers (and what follows from moving answers between places), four
+// picture sizes, the project name, the results heading, the order of the first slide-graph edge's
+// codes and some spacing differ.
+
+import {
+  answerFramePicture,
+  backgroundPicture,
+  captionHeight,
+  captionPicture,
+  emptyFramePicture,
+  PRIMARY,
+  pillPicture,
+} from '../art/pictures';
+import type { Subject } from '../art/subjects';
+import {
+  COURSE_TITLE,
+  POSTTEST_ANSWERS,
+  PRETEST_ANSWERS,
+  QUESTION_TOPICS,
+  QUESTIONS,
+} from '../content/texts';
+import { textWidth, wrapText } from '../media/bitmapFont';
+import { rgba, shade } from '../media/color';
+import type { CourseDefinition } from '../model/course';
+import { feedbackCaption, quizButton, quizObject, resultLabel, TEXT_STYLE } from '../model/quizObjects';
+import {
+  type Bounds,
+  CLICK_SOUND,
+  CLICK_SOUND_MS,
+  caption,
+  commonDisplayKeys,
+  commonItemKeys,
+  height,
+  Ids,
+  image,
+  itemPicture,
+  normalState,
+  type Place,
+  shapeButton,
+  T,
+  width,
+} from '../model/records';
+import { QUIZ_ID, quizReportingDataRecord, quizzingDataRecord } from '../model/settings';
+import { addItems, newSlide, setTail } from '../model/slides';
+import type { ItemModel, ManifestEntry, Rec, SlideModel } from '../model/types';
+import { QUIZ_PROJECT_IMAGES } from '../playerImages';
+
+export type QuizVariant = 'pretest' | 'posttest';
+
+const W = 744;
+const H = 510;
+const SLIDE_FRAMES = 90;
+const LETTERS = ['A', 'B', 'C', 'D'];
+
+/** Widths of the four picture places of each question (picture questions only). */
+function placeWidths(question: number): number[] {
+  if (question === 4) return [148, 141, 148, 141];
+  if (question === 7) return [148, 148, 141, 141];
+  return [148, 148, 148, 148];
+}
+
+const PICTURE_HEIGHT = 135;
+const PICTURE_TOP = 150;
+
+interface Geometry {
+  picture?: Bounds;
+  label: Bounds;
+  radio: Bounds;
+  /** Answer text area (left and top; a text answer's box is fitted to its text). */
+  answer: Bounds;
+}
+
+function isPictureQuestion(q: number): boolean {
+  return QUESTIONS[q].answers.some((a) => 'subject' in a);
+}
+
+function placesOf(q: number): Geometry[] {
+  if (!isPictureQuestion(q)) {
+    return [0, 1, 2, 3].map((k) => {
+      const y = 150 + 52 * k;
+      return { label: [66, y, 102, y + 27], radio: [40, y, 60, y + 27], answer: [110, y, 700, y + 27] };
+    });
+  }
+  const widths = placeWidths(q);
+  const gap = 30;
+  let x = Math.floor((W - (widths.reduce((a, b) => a + b, 0) + gap * 3)) / 2);
+  return widths.map((w) => {
+    const picture: Bounds = [x, PICTURE_TOP, x + w, PICTURE_TOP + PICTURE_HEIGHT];
+    const g: Geometry = {
+      picture,
+      label: [x + 26, 296, x + 66, 323],
+      radio: [x, 296, x + 20, 323],
+      answer: [x - 4, PICTURE_TOP - 4, x + w + 4, PICTURE_TOP + PICTURE_HEIGHT + 4],
+    };
+    x += w + gap;
+    return g;
+  });
+}
+
+type Content = { text: string } | { subject: string; word: string };
+
+/** Where each answer record stands and what it shows, in one course. */
+interface Arrangement {
+  /** Place of answer record k. */
+  place: number[];
+  /** Letter (`aid`) of answer record k. */
+  letter: string[];
+  /** Content shown at each place. */
+  content: Content[];
+  correctPlace: number;
+}
+
+function arrange(q: number, variant: QuizVariant): Arrangement {
+  const answers = QUESTIONS[q].answers;
+  const preCorrect = LETTERS.indexOf(PRETEST_ANSWERS[q]);
+  const place = [0, 1, 2, 3];
+  const letter = [...LETTERS];
+  const content = [...answers];
+  if (variant === 'pretest') return { place, letter, content, correctPlace: preCorrect };
+  const postCorrect = LETTERS.indexOf(POSTTEST_ANSWERS[q]);
+  if (q === 1) {
+    // The first two answers of question 2 trade places and letters.
+    [place[0], place[1]] = [place[1], place[0]];
+    [letter[0], letter[1]] = [letter[1], letter[0]];
+  }
+  [content[preCorrect], content[postCorrect]] = [content[postCorrect], content[preCorrect]];
+  return { place, letter, content, correctPlace: postCorrect };
+}
+
+interface QuizContext {
+  ids: Ids;
+  variant: QuizVariant;
+  /** Resource numbers of the answer pictures, by question and authored answer. */
+  answerResources: number[][];
+}
+
+function questionSlide(ctx: QuizContext, q: number): SlideModel {
+  const { ids, variant } = ctx;
+  const from = (q + 1) * SLIDE_FRAMES + 1;
+  const to = from + SLIDE_FRAMES - 1;
+  const question = QUESTIONS[q];
+  const slide = newSlide(ids, {
+    from,
+    to,
+    st: 'Question Slide',
+    accstr: `Question ${q + 1}`,
+    bc: '#f4f8fb',
+  });
+  const questionName = `${slide.name}q${q}`;
+  const shortPlace: Place = { slide: slide.name, from, to };
+  const longPlace: Place = { slide: slide.name, from, to: to + 1 };
+  const pause = from + 45;
+  const n = q + 1;
+  const arrangement = arrange(q, variant);
+  const geometry = placesOf(q);
+  const pictures = isPictureQuestion(q);
+
+  // Pictures and captions first: the topic picture, a caption (a panel behind the picture answers),
+  // then the answer pictures in authored order, each at the place its content stands in.
+  const topicBox: Bounds = [640, 50, 724, 134];
+  const topic = image(ids, shortPlace, {
+    b: topicBox,
+    resource: ids.resource(),
+    subject: QUESTION_TOPICS[q] as Subject,
+    variant: q,
+  });
+  const panelBox: Bounds = [16, 138, 728, 330];
+  const topicCaption = pictures
+    ? caption(ids, shortPlace, {
+        b: panelBox,
+        text: '',
+        picture: (path, w, h) => emptyFramePicture(path, w, h, false, rgba('#c9d8e4')),
+      })
+    : caption(ids, shortPlace, {
+        b: [300, 12, 620, 44],
+        text: `Topic: ${q === 0 ? 'water on Earth' : 'fresh water'}`,
+        style: { align: 'right', color: shade(PRIMARY, -0.2) },
+      });
+  const answerPictures: ItemModel[] = [];
+  question.answers.forEach((answer, k) => {
+    if (!('subject' in answer)) return;
+    const at = arrangement.content.indexOf(answer);
+    const box = geometry[at].picture as Bounds;
+    answerPictures.push(
+      image(ids, shortPlace, {
+        b: box,
+        resource: ctx.answerResources[q][k],
+        subject: answer.subject as Subject,
+        variant: k + q,
+        label: answer.word,
+      }),
+    );
+  });
+
+  const progressBox: Bounds = [20, 16, 260, 40];
+  const progress = quizObject(ids, longPlace, {
+    type: T.progress,
+    b: progressBox,
+    text: `Question ${n} of ${QUESTIONS.length}`,
+    ti: -1,
+    accstr: ' ',
+    displayKeys: { ...TEXT_STYLE, text: 'Question %d of %d', rqs: slide.name },
+    manifestClass: 'ProgressIndicator',
+    instance: `Progress_Indicator_${n}`,
+  });
+  progress.paint = (s) =>
+    s.drawTextBox(
+      `Question ${n} of ${QUESTIONS.length}`,
+      progressBox[0],
+      progressBox[1],
+      width(progressBox),
+      height(progressBox),
+      { color: rgba('#1d2b36'), scale: 2 },
+    );
+
+  // The first question's text has a double blank in the pre-test, a single one in the post-test.
+  const questionText =
+    q === 0 && variant === 'pretest' ? question.text.replace('the surface', 'the  surface') : question.text;
+  const questionBox: Bounds = [20, 56, 620, 130];
+  const questionLines = wrapText(questionText, width(questionBox) - 12, 3);
+  const qtext = quizObject(ids, longPlace, {
+    type: T.questionText,
+    b: questionBox,
+    picture: (path) =>
+      captionPicture(path, width(questionBox), height(questionBox), questionText, { scale: 3, bold: true }),
+    text: questionText,
+    ti: -1,
+    displayKeys: { t: T.questionText },
+    manifestClass: 'QuestionText',
+    instance: `Question_Text_${n}`,
+  });
+
+  const answerAreaName = `si${ids.uid()}`;
+  const pairs: ItemModel[] = [];
+  const order: string[] = [];
+  const answerEntries: { label: ItemModel; answer: ItemModel; points: number; k: number }[] = [];
+  for (let k = 0; k < 4; k++) {
+    const at = arrangement.place[k];
+    const g = geometry[at];
+    const content = arrangement.content[at];
+    const isPicture = 'subject' in content;
+    const correct = at === arrangement.correctPlace;
+    const letter = arrangement.letter[k];
+    const labelText = isPicture ? '' : `${letter}) `;
+    const label = quizObject(ids, longPlace, {
+      type: T.answerLabel,
+      b: g.label,
+      picture: (path) =>
+        isPicture
+          ? pillPicture(path, width(g.label), height(g.label))
+          : captionPicture(path, width(g.label), height(g.label), labelText, {
+              scale: 2,
+              bold: true,
+              color: shade(PRIMARY, -0.3),
+            }),
+      text: labelText,
+      ti: -1,
+      manifestClass: 'AnswerLabel',
+      instance: `Answer_Label_${n}_${k + 1}`,
+    });
+    const answerText = 'text' in content ? content.text : '';
+    const answerBox: Bounds = pictures
+      ? g.answer
+      : [g.answer[0], g.answer[1], g.answer[0] + textWidth(answerText, 2) + 14, g.answer[3]];
+    const answerUid = ids.uid();
+    const answerName = `si${answerUid}`;
+    const inputName = `${answerName}r`;
+    const answerItemKeys = { qdi: inputName, ta: 0, txtl: 1, enabled: 1 };
+    const answerDisplayKeys = {
+      aid: letter,
+      at: 10082,
+      atxtlms: '',
+      ad: '',
+      ic: correct,
+      ap: correct ? 10 : 0,
+    };
+    const spec = pictures
+      ? answerFramePicture(itemPicture(answerName), width(answerBox), height(answerBox), answerText)
+      : captionPicture(itemPicture(answerName), width(answerBox), height(answerBox), answerText, {
+          scale: 2,
+        });
+    const answerItem: ItemModel = {
+      name: answerName,
+      type: T.answerItem,
+      item: {
+        ...commonItemKeys(T.answerItem, longPlace, answerName, { stl: normalState(answerUid) }),
+        ...answerItemKeys,
+      },
+      display: {
+        ...commonDisplayKeys(answerName, answerBox, {
+          uid: answerUid,
+          picture: spec.path,
+          accstr: answerText === '' ? ' ' : answerText,
+          ti: 0,
+        }),
+        ...answerDisplayKeys,
+      },
+      before: [],
+      after: [
+        [
+          inputName,
+          {
+            b: g.radio,
+            type: 'radio',
+            visible: 1,
+            ahn: `${label.name}_a`,
+            cn: `${label.name}c`,
+            actid: answerName,
+            aan: answerAreaName,
+            aid: letter,
+            rqs: slide.name,
+            ic: correct,
+            ahl: answerBox[0],
+            aht: answerBox[1],
+            accstr: '',
+            vb: [...g.radio],
+            vbwr: [...g.radio],
+          },
+        ],
+      ],
+      pictures: [spec],
+      text: answerText,
+      paint: (s) => {
+        s.draw(spec.render(), answerBox[0], answerBox[1]);
+        s.strokeCircle(g.radio[0] + 10, g.radio[1] + 13, 9, rgba('#5b6770'), 2);
+      },
+      manifest: {
+        class: 'AnswerItem',
+        instance: `Answer_Item_${n}_${k + 1}`,
+        ...(answerText ? { title: answerText } : {}),
+        roles: { textData: {} },
+      },
+    };
+    pairs.push(label, answerItem);
+    order.push(`${answerName}c:${k}`);
+    answerEntries.push({ label, answer: answerItem, points: correct ? 10 : 0, k });
+  }
+  for (const { label, answer, points, k } of answerEntries) {
+    const entry: ManifestEntry = {
+      id: `${label.name}_a`,
+      class: 'Answer',
+      instance: `${label.display.uid}_${answer.display.uid}`,
+      roles: {
+        answer: {
+          title: k === 0 ? 'type the answer here' : '\r',
+          index: 'Not implemented',
+          score: { weight: points },
+        },
+      },
+    };
+    answer.manifestAfter = [entry];
+  }
+
+  const reviewBox: Bounds = [20, 400, 720, 424];
+  const review = quizObject(ids, longPlace, {
+    type: T.reviewArea,
+    b: reviewBox,
+    // The shown text of the review area in the slide texts; its trailing blanks differ between the courses.
+    text:
+      variant === 'pretest'
+        ? 'You did not answer this question completely.  '
+        : 'You did not answer this question completely.',
+    visible: false,
+    ti: -1,
+    displayKeys: {
+      ...TEXT_STYLE,
+      sz: 14,
+      icf: 'You did not answer this question completely.',
+      cf: 'You answered this correctly!',
+      pcf: 'You answered this partially correct!',
+      idc: 'Your answer:',
+      ict: 'The correct answer is:',
+      rqs: slide.name,
+    },
+    manifestClass: 'ReviewArea',
+    instance: `Review_Area_${n}`,
+  });
+
+  const buttonPause = pause + 2;
+  const button = (type: number, kind: string, b: Bounds, instance: string) =>
+    quizButton(ids, longPlace, {
+      type,
+      kind,
+      b,
+      slide: slide.name,
+      pa: buttonPause,
+      question: questionName,
+      instance: `${instance}_${n}`,
+      hover: true,
+    });
+  const buttons = [
+    button(T.submit, 'submit', [630, 440, 724, 472], 'Submit_Button'),
+    button(T.skip, 'skip', [124, 440, 214, 472], 'Skip_Button'),
+    button(T.back, 'back', [24, 440, 114, 472], 'Back_Button'),
+    button(T.reviewNext, 'reviewModeNext', [576, 440, 626, 472], 'Review_Next_Button'),
+    button(T.reviewBack, 'reviewModeBack', [520, 440, 570, 472], 'Review_Back_Button'),
+  ];
+  const feedbackBox: Bounds = [172, 336, 572, 396];
+  const feedback = (
+    type: number,
+    kind: 'success' | 'failure' | 'incomplete',
+    text: string,
+    instance: string,
+  ) => feedbackCaption(ids, shortPlace, { type, kind, text, instance: `${instance}_${n}`, b: feedbackBox });
+  const success = feedback(
+    T.correctFeedback,
+    'success',
+    'Correct - well done! Press Y to go on.',
+    'Correct_Caption',
+  );
+  const failure = feedback(
+    T.incorrectFeedback,
+    'failure',
+    'Not quite right. Press Y to go on.',
+    'Incorrect_Caption',
+  );
+  const incomplete = feedback(
+    T.incompleteFeedback,
+    'incomplete',
+    'Please choose an answer first.',
+    'Incomplete_Caption',
+  );
+
+  addItems(slide, [
+    topic,
+    topicCaption,
+    ...answerPictures,
+    progress,
+    qtext,
+    ...pairs,
+    review,
+    ...buttons,
+    success,
+    failure,
+    incomplete,
+  ]);
+  const letter = LETTERS[arrangement.correctPlace];
+  const iid = String(slide.uid);
+  setTail(slide, { sea: 'zuCmndResume = 1;', qs: questionName, qnq: q, pa: pause });
+  slide.after.push([
+    questionName,
+    {
+      noa: 1,
+      qt: questionText,
+      it: true,
+      is: false,
+      ipq: false,
+      ikc: false,
+      ish: false,
+      ips: false,
+      qnq: q,
+      sn: slide.name,
+      oid: '',
+      iid,
+      sra: true,
+      w: 10,
+      nw: 0,
+      itp: 'choice',
+      cal: [letter],
+      qtp: 'MCQ',
+      gn: `${slide.name}_ag`,
+      tl: 0,
+      sfrc: false,
+      frc: '',
+      ifc: [failure.name],
+      ofct: true,
+      ao: order,
+      qtc: `${qtext.name}c`,
+      JSONTT_4: [],
+      oca: 'zuCmndResume = 1;',
+      JSONTT_5: [],
+      ofa: 'zuCmndResume = 1;',
+      oic: incomplete.name,
+      sic: true,
+      osc: success.name,
+      osct: true,
+    },
+  ]);
+  slide.roles = {
+    question: {
+      interactionId: iid,
+      quizId: QUIZ_ID,
+      title: 'Multiple Choice',
+      text: questionLines.map((line) => `${line}\r`).join(''),
+      ikc: false,
+      type: 'graded',
+      interactionType: 'choice',
+      ramdomized: false,
+      correctAnswers: [letter],
+      score: { weight: 10, penalty: 0 },
+    },
+  };
+  return slide;
+}
+
+function instructionsSlide(ctx: QuizContext): SlideModel {
+  const { ids } = ctx;
+  const background = backgroundPicture(`dr/${ids.resource()}.png`, W, H, {
+    top: rgba('#e8f4fc'),
+    bottom: rgba('#bcdcf2'),
+    accent: rgba('#5aa6dc'),
+  });
+  const slide = newSlide(ids, {
+    from: 1,
+    to: SLIDE_FRAMES,
+    accstr: `${COURSE_TITLE} quiz`,
+    background,
+    bc: '#e8f4fc',
+  });
+  const place: Place = { slide: slide.name, from: 1, to: SLIDE_FRAMES };
+  const title = caption(ids, place, {
+    b: [40, 40, 704, 84],
+    text: 'Quiz: water in our world',
+    style: { scale: 3, bold: true, color: shade(PRIMARY, -0.3) },
+  });
+  const instructionText =
+    'Answer ten questions about water. Choose one answer for each question, then press Submit.';
+  const instructionBox: Bounds = [40, 110, 500, 110 + captionHeight(instructionText, 460)];
+  const instruction = caption(ids, place, {
+    b: instructionBox,
+    text: instructionText,
+    style: { panel: rgba('#ffffff', 0.85) },
+    effects: true,
+  });
+  instruction.item.xorig = 0.5;
+  instruction.item.yorig = 0.5;
+  instruction.item.sf = 1;
+  const noteText = 'You have one try for each question. You need 50 of 100 points to pass.';
+  const note = caption(ids, place, { b: [40, 200, 500, 200 + captionHeight(noteText, 460)], text: noteText });
+  const picture = image(ids, place, {
+    b: [540, 140, 700, 300],
+    resource: ids.resource(),
+    subject: 'drop',
+    variant: 1,
+    label: 'WATER',
+  });
+  const start = shapeButton(ids, place, {
+    b: [40, 400, 200, 450],
+    label: 'Start',
+    action: 'zu.jumpToNextSlide();',
+    pa: 60,
+    traccstr: ' Trigger this button to go to the next slide',
+  });
+  addItems(slide, [title, instruction, note, picture, ...start]);
+  // The instructions fade in and slide 150 pixels in from the left, slowing to a stop.
+  const cx = (instructionBox[0] + instructionBox[2]) / 2;
+  const cy = (instructionBox[1] + instructionBox[3]) / 2;
+  const effect = (slot: number, values: number[]): Rec => ({
+    a3: instruction.name,
+    a4: 0,
+    a5: 0,
+    a6: 500,
+    a7: 1,
+    a8: false,
+    a9: 0,
+    b0: 500,
+    b1: false,
+    b2: false,
+    b3: false,
+    j2: [cx, cy],
+    c0: slot,
+    b6: values,
+  });
+  const id = (property: string) => `${instruction.name}${property}`;
+  setTail(slide, {
+    g4: {
+      a1: [
+        [33, id('alphaMultiplier')],
+        [33, id('x')],
+        [33, id('y')],
+      ],
+      a2: {
+        [id('alphaMultiplier')]: effect(14, [0, 0, 100, 1]),
+        [id('x')]: effect(12, [0, cx - 150, 100, cx]),
+        [id('y')]: effect(13, [0, cy, 100, cy]),
+      },
+      c3: {},
+    },
+  });
+  return slide;
+}
+
+function resultsSlide(ctx: QuizContext, index: number): SlideModel {
+  const { ids, variant } = ctx;
+  const from = index * SLIDE_FRAMES + 1;
+  const to = from + SLIDE_FRAMES - 1;
+  const slide = newSlide(ids, {
+    from,
+    to,
+    manifestClass: 'Question Slide',
+    accstr: 'Quiz results',
+    bc: '#f4f8fb',
+    inSlideTexts: false,
+  });
+  const place: Place = { slide: slide.name, from, to };
+  const heading = caption(ids, place, {
+    b: [40, 30, 704, 80],
+    text: variant === 'pretest' ? 'Pre-test results' : 'Post-test results',
+    style: { scale: 3, bold: true, align: 'center', color: shade(PRIMARY, -0.3) },
+  });
+  const rows: [string, string][] = [
+    ['Points scored:', 'quizInfoPointsScored'],
+    ['Maximum points:', 'quizInfoTotalQuizPoints'],
+    ['Correct answers:', 'quizInfoTotalCorrectAnswers'],
+    ['Questions:', 'numQuestionsInQuiz'],
+    ['Percent:', 'quizInfoPercentScored'],
+  ];
+  const labels: ItemModel[] = [];
+  const values: ItemModel[] = [];
+  rows.forEach(([text, qp], i) => {
+    const y = 120 + i * 50;
+    labels.push(caption(ids, place, { b: [150, y, 400, y + 36], text, style: { align: 'right' } }));
+    const value = resultLabel(ids, place, {
+      type: T.resultLabel,
+      b: [420, y, 600, y + 36],
+      qp,
+      instance: `Result_Label_${i + 1}`,
+    });
+    values.push(value);
+  });
+  const trophy = image(ids, place, {
+    b: [620, 150, 720, 250],
+    resource: ids.resource(),
+    subject: 'star',
+    variant: 2,
+    label: 'WELL DONE',
+  });
+  const resultButton = (type: number, kind: string, b: Bounds, instance: string) =>
+    quizButton(ids, place, {
+      type,
+      kind,
+      b,
+      slide: slide.name,
+      pa: from + 47,
+      question: '',
+      instance,
+      hover: true,
+    });
+  const reviewButton = resultButton(T.reviewButton, 'review', [230, 420, 360, 460], 'Review_Button');
+  const closeButton = resultButton(T.continueButton, 'continue', [384, 420, 514, 460], 'Continue_Button');
+  addItems(slide, [heading, ...labels, ...values, trophy, reviewButton, closeButton]);
+  slide.children = [];
+  return slide;
+}
+
+export function buildQuizCourse(variant: QuizVariant): CourseDefinition {
+  const ids = new Ids(8400, 22300);
+  const answerResources = QUESTIONS.map((question) =>
+    question.answers.map((a) => ('subject' in a ? ids.resource() : 0)),
+  );
+  const ctx: QuizContext = { ids, variant, answerResources };
+  const slides = [
+    instructionsSlide(ctx),
+    ...QUESTIONS.map((_, q) => questionSlide(ctx, q)),
+    resultsSlide(ctx, 11),
+  ];
+  const questions = slides.flatMap((s) =>
+    typeof s.tail.qs === 'string' && s.tail.qs !== '' ? [s.tail.qs] : [],
+  );
+  const firstEdge = variant === 'pretest' ? [23, 2] : [2, 23];
+  const sg = slides.slice(0, -1).map((_, i) => [i, [[i + 1, i === 0 ? firstEdge : [0]]]]);
+  return {
+    course: variant,
+    projectName: variant === 'pretest' ? 'pre_trevik7' : 'post_trevik7',
+    width: W,
+    height: H,
+    scales: false,
+    slides,
+    questions,
+    quizzingData: quizzingDataRecord({
+      allowReviewMode: true,
+      anyScoreSlide: 11,
+      firstSlideInQuiz: 1,
+      lastSlideInQuiz: 10,
+      quizScopeEndSlide: 11,
+      maxScore: 100,
+      numQuestionsInQuiz: 10,
+      passingScore: 50,
+      passPercent: 50,
+      totalQuizPoints: 100,
+      tracked: false,
+    }),
+    quizReportingData: quizReportingDataRecord(),
+    sgMgr: { ri: 0, sg },
+    sounds: [{ path: CLICK_SOUND, durationMs: CLICK_SOUND_MS, kind: 'click' }],
+    projectImages: QUIZ_PROJECT_IMAGES,
+    reportingVariables: '',
+    quiz: { review: true, maxScore: 100, passScore: 50 },
+  };
+}
