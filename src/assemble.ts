@@ -3,6 +3,7 @@
 
 import { makeInitVariables } from './coursedata/variableDeclarations';
 import { ZUProjInit } from './coursedata/ZUProjInit';
+import { installDummyPPTXLib } from './effects/dummyPPTXLib';
 import { actionFunctions, installHostHandles } from './engine/actionFunctions';
 import { runCourseAction } from './engine/actionRunner';
 import { installBootEndGlue, installBootPrelude } from './engine/boot/installBoot';
@@ -42,6 +43,11 @@ import { dispatchClickEvent } from './screen/dispatchClickEvent';
 import { installPageShims } from './screen/pageShims';
 import { installRuntimeDialogs } from './screen/runtimeDialogs';
 import { installVariableText } from './screen/variableText';
+import { zuVectorDrawing } from './stage/drawing/vectorDrawing';
+import { Gradient } from './stage/Gradient';
+import { ImageFill } from './stage/ImageFill';
+import { registerDisplayClass } from './stage/objectFactory';
+import { zuStage } from './stage/stageNamespace';
 import { zuTransitions } from './stage/transitions/zuTransitions';
 import { type ZuNamespace, zu } from './zu';
 
@@ -65,6 +71,8 @@ declare module './zu' {
     ImageObject: typeof ImageObject;
     Movie: typeof Movie;
     PrefetchManager: typeof PrefetchManager;
+    Gradient: typeof Gradient;
+    ImageFill: typeof ImageFill;
     AudioManager: typeof AudioManager;
     VideoManager: typeof VideoManager;
     MediaSeeker: typeof MediaSeeker;
@@ -173,6 +181,19 @@ function unitActions(): void {
   installHostHandles();
 }
 
+function unitDisplayObjects(win: CourseWindow): void {
+  // Only publishes the empty effects library where no real one is on the page.
+  installDummyPPTXLib(win);
+  Object.assign(zu, zuStage, zuVectorDrawing);
+}
+
+function unitFills(): void {
+  zu.Gradient = Gradient;
+  zu.ImageFill = ImageFill;
+  registerDisplayClass('Gradient', Gradient);
+  registerDisplayClass('ImageFill', ImageFill);
+}
+
 function unitTransitions(): void {
   Object.assign(zu, zuTransitions);
 }
@@ -210,8 +231,10 @@ export function assembleNamespace(win: CourseWindow): ZuNamespace {
   unitImages();
   unitMedia();
   unitActions();
+  unitDisplayObjects(win);
   unitTransitions();
   unitInput();
+  unitFills();
   unitPageShims(win);
   unitStartUp(win);
   installScriptingUnit(zu, win);
