@@ -345,6 +345,9 @@ export class Movie {
     }
     if (this.paused) return;
     this.paceMaker(updateStart);
+    // A jump accepted during the update (an exit or enter action, a command variable) has already
+    // placed the frame: advancing now would skip the target frame and its jump update.
+    if (this._jumpFrame !== -1 && this.currentFrame() === this._jumpFrame) return;
     stage.attemptToAdvanceCurrentFrameByOffset(this.framesToSkip ?? 0);
   }
 

@@ -102,6 +102,20 @@ describe('slide change through the main loop', () => {
     expect(lines).toEqual(['action jump:61', 'event ZUSlideExit(1)', 'action sea3', 'event ZUSlideEnter(3)']);
   });
 
+  it('lands on the frame an exit action jumps to and gives it the jump update', () => {
+    const spec = threeSlides();
+    spec.slides[0].sxa = 'jump:61';
+    const w = make(spec);
+    w.startPlaying();
+    w.playTo(29);
+    w.log.length = 0;
+    tickUntil(w, 'event ZUSlideEnter(3)');
+    tickUntil(w, 'am.play(62)');
+    expect(w.log.some((line) => line.startsWith('am.seekTo(61'))).toBe(true);
+    expect(w.log.some((line) => line === 'am.play(62)')).toBe(true);
+    expect(w.log.indexOf('am.play(61)')).toBeLessThan(w.log.indexOf('am.play(62)'));
+  });
+
   it('runs at most one stored action per updated frame: a repeated update of the last frame runs nothing again', () => {
     const w = make(threeSlides());
     w.startPlaying();
