@@ -6,6 +6,26 @@ import { ensureDependencies } from './ensure.mjs';
 
 ensureDependencies();
 const { buildPlayer } = await import('./build.mjs');
+const esbuild = await import('esbuild');
+const { fileURLToPath, pathToFileURL } = await import('node:url');
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+
+/** Bundles one benchmark module for Node and loads it. */
+async function loadBench(name) {
+  const out = `${ROOT}dist/bench-${name}.mjs`;
+  await esbuild.build({
+    entryPoints: [`${ROOT}bench/${name}.ts`],
+    outfile: out,
+    bundle: true,
+    format: 'esm',
+    platform: 'node',
+    target: 'node20',
+    packages: 'external',
+    logLevel: 'warning',
+  });
+  return import(pathToFileURL(out).href);
+}
 
 function kib(bytes) {
   return `${(bytes / 1024).toFixed(1)} KiB`;
@@ -15,3 +35,9 @@ const bundle = readFileSync(await buildPlayer({ minify: true }));
 console.log('Player bundle (dist/zu.js)');
 console.log(`  minified: ${kib(bundle.length)}`);
 console.log(`  gzipped:  ${kib(gzipSync(bundle, { level: 9 }).length)}`);
+
+const { benchMainLoop } = await loadBench('mainLoop');
+const loop = benchMainLoop();
+console.log('Main loop, idle stage (Node)');
+console.log(`  per tick: ${(loop.perTickMs * 1000).toFixed(2)} µs`);
+console.log(`  share of the 33.3 ms frame budget: ${(loop.budgetShare * 100).toFixed(4)} %`);
