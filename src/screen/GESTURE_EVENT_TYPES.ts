@@ -1,0 +1,45 @@
+// The gesture names handlers are registered under. The player itself registers only some of them
+// (tap, double tap, long tap, the four swipes, the drag phases, touch and release); the others are
+// names a course's own gesture table may use.
+
+export const GESTURE_EVENT_TYPES = Object.freeze({
+  TAP: 'tap',
+  DOUBLE_TAP: 'doubletap',
+  LONG_TAP: 'longtap',
+  HOLD: 'hold',
+  ROTATE: 'rotate',
+  DRAG: 'drag',
+  DRAG_START: 'dragstart',
+  DRAG_END: 'dragend',
+  SWIPE_UP: 'swipeup',
+  SWIPE_DOWN: 'swipedown',
+  SWIPE_LEFT: 'swipeleft',
+  SWIPE_RIGHT: 'swiperight',
+  TOUCH: 'touch',
+  RELEASE: 'release',
+  PINCH_OUT: 'pinchout',
+  PINCH_IN: 'pinchin',
+  TAP_ONE: 'tapone',
+  TAP_TWO: 'taptwo',
+  TAP_THREE: 'tapthree',
+  SWIPE_MOVE: 'swipemove',
+  SWIPE_ONE: 'swipeone',
+  SWIPE_TWO: 'swipetwo',
+  SWIPE_THREE: 'swipethree',
+  SWIPE_FOUR: 'swipefour',
+  SWIPE_LEFT_UP: 'swipeleftup',
+  SWIPE_LEFT_DOWN: 'swipeleftdown',
+  SWIPE_RIGHT_UP: 'swiperightup',
+  SWIPE_RIGHT_DOWN: 'swiperightdown',
+  PINCH: 'pinch',
+  PINCH_OPEN: 'pinchopen',
+  PINCH_CLOSE: 'pinchclose',
+  ROTATECW: 'rotatecw',
+  ROTATECCW: 'rotateccw',
+  SHAKE: 'shake',
+  SHAKE_FRONT_BACK: 'shakefrontback',
+  SHAKE_LEFT_RIGHT: 'shakeleftright',
+  SHAKE_UP_DOWN: 'shakeupdown',
+} as const);
+
+export type GestureEventName = (typeof GESTURE_EVENT_TYPES)[keyof typeof GESTURE_EVENT_TYPES];
