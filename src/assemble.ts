@@ -34,15 +34,18 @@ import { PrefetchManager } from './engine/PrefetchManager';
 import { getPageX, getPageY } from './engine/pagePosition';
 import { RuntimeEventIds } from './engine/RuntimeEvents';
 import { replacePageAlert } from './engine/runtimeAlert';
+import { playerSetUpFunctions } from './engine/setup/playerSetUp';
 import { _zuInQuizScope, _zuQuizScopeSlide, defineSystemVariables } from './engine/systemVariables';
 import { VarInfo } from './engine/VarInfo';
 import { cv, VariablesManager } from './engine/VariablesManager';
 import { asg, DefineProperty, svvi, vh } from './engine/variableStore';
 import { installScriptingUnit } from './reporting/scriptingInterface';
 import { dispatchClickEvent } from './screen/dispatchClickEvent';
+import { gestureUnit } from './screen/gestures';
 import { installPageShims } from './screen/pageShims';
 import { installRuntimeDialogs } from './screen/runtimeDialogs';
 import { installVariableText } from './screen/variableText';
+import { zuWindowFitting } from './screen/windowFittingUnit';
 import { zuVectorDrawing } from './stage/drawing/vectorDrawing';
 import { Gradient } from './stage/Gradient';
 import { ImageFill } from './stage/ImageFill';
@@ -200,6 +203,12 @@ function unitTransitions(): void {
 
 function unitInput(): void {
   installVariableText();
+  Object.assign(zu, zuWindowFitting);
+}
+
+function unitGestures(): void {
+  Object.assign(zu, gestureUnit);
+  zu.m_gestureHandler = null;
 }
 
 function unitPageShims(win: CourseWindow): void {
@@ -210,6 +219,7 @@ function unitPageShims(win: CourseWindow): void {
 function unitStartUp(win: CourseWindow): void {
   zu.Movie = Movie;
   zu.PrefetchManager = PrefetchManager;
+  Object.assign(zu, playerSetUpFunctions);
   win.getPageX = getPageX;
   win.getPageY = getPageY;
 }
@@ -238,6 +248,7 @@ export function assembleNamespace(win: CourseWindow): ZuNamespace {
   unitPageShims(win);
   unitStartUp(win);
   installScriptingUnit(zu, win);
+  unitGestures();
   ZUProjInit();
   installBootEndGlue(zu, win);
   return zu;

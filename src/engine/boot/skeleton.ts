@@ -173,8 +173,19 @@ function wireHandlers(doc: Document): SkeletonHandle {
     const element = doc.getElementById(id);
     if (element) removers.push(dom.listen(element, type, handler));
   };
-  on('div_Slide', 'click', (event) => callZu('handleClick', event));
-  on('playImage', 'click', () => bootMovie()?.play());
+  // The slide area's and the play button's clicks sit in the element's own click slot: a touch
+  // gesture registered on them later takes that slot over, so a tap is not handled twice (once as
+  // the gesture, once as the browser's click that follows it).
+  const onClick = (id: string, handler: (event: Event) => void): void => {
+    const element = doc.getElementById(id);
+    if (!element) return;
+    element.onclick = handler;
+    removers.push(() => {
+      if (element.onclick === handler) element.onclick = null;
+    });
+  };
+  onClick('div_Slide', (event) => callZu('handleClick', event));
+  onClick('playImage', () => bootMovie()?.play());
   on('playImage', 'keydown', (event) => callZu('ZUPlayButtonHandle', event));
   on('cc', 'click', (event) => callZu('handleCCClick', event));
   on('ccClose', 'click', (event) => callZu('showHideCC', event));

@@ -122,6 +122,18 @@ describe('buildSkeleton', () => {
     expect(play).toHaveBeenCalledTimes(1);
   });
 
+  it('keeps the slide area and play button clicks in the click slot a touch gesture takes over', () => {
+    const handleClick = vi.fn();
+    setZu({ handleClick, movie: { play: vi.fn(), jumpToFrame: vi.fn() } });
+    buildSkeleton(document, 1024, 627);
+    expect(typeof byId('div_Slide').onclick).toBe('function');
+    expect(typeof byId('playImage').onclick).toBe('function');
+    // A tap registration replaces the slot: the browser's click after the tap then runs nothing.
+    byId('div_Slide').onclick = null;
+    byId('div_Slide').click();
+    expect(handleClick).not.toHaveBeenCalled();
+  });
+
   it('leaves a click without effect while the owning unit is absent', () => {
     buildSkeleton(document, 1024, 627);
     expect(() => byId('div_Slide').click()).not.toThrow();
