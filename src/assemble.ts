@@ -50,6 +50,7 @@ import { zuVectorDrawing } from './stage/drawing/vectorDrawing';
 import { Gradient } from './stage/Gradient';
 import { ImageFill } from './stage/ImageFill';
 import { registerDisplayClass } from './stage/objectFactory';
+import { Shape } from './stage/Shape';
 import { zuStage } from './stage/stageNamespace';
 import { zuTransitions } from './stage/transitions/zuTransitions';
 import { type ZuNamespace, zu } from './zu';
@@ -188,6 +189,8 @@ function unitDisplayObjects(win: CourseWindow): void {
   // Only publishes the empty effects library where no real one is on the page.
   installDummyPPTXLib(win);
   Object.assign(zu, zuStage, zuVectorDrawing);
+  zu.Shape = Shape;
+  registerDisplayClass('Shape', Shape);
 }
 
 function unitFills(): void {

@@ -37,6 +37,16 @@ export function styleSheet(): string {
   top: 0;
 }
 
+/* A slide's and each item's frame-set div, and the holder of a wrapped drawing: laid over the
+   slide area, each drawing placing itself inside. */
+.zu-frameset,
+.zu-videoframeset,
+.zu-rewrap {
+  position: absolute;
+  left: 0;
+  top: 0;
+}
+
 #slide_transition_canvas {
   position: absolute;
   left: 0;
@@ -112,6 +122,20 @@ export function styleSheet(): string {
 .curtainMsg {
   display: table-cell;
   vertical-align: middle;
+}
+
+/* Text for screen readers only: read out, never drawn. */
+.zu-accessibility {
+  position: absolute;
+  left: 0;
+  top: 0;
+  width: 1px;
+  height: 1px;
+  overflow: hidden;
+  clip: rect(0 0 0 0);
+  clip-path: inset(50%);
+  white-space: nowrap;
+  opacity: 0;
 }
 
 /* The holder of a live variable value laid over a caption. */

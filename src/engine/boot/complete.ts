@@ -23,6 +23,10 @@ export function complete(): void {
   if (!callZu('unblockFromLMS')) unblockFromLMS();
   if (!zuMember('passwordAccepted') || zu.completed) return;
   zu.completed = true;
+  // The style sheet keeps the movie hidden (its play button and poster show through) until the
+  // course is ready and any password accepted.
+  const movieElement = zu('project');
+  if (movieElement) movieElement.style.visibility = 'visible';
   if (zuMember('responsive')) callZu('adjustResponsiveItems', ReasonForDrawing.kRegularDraw);
   fireModuleReadyEvent(courseWindow());
   const autoplay = getRecord('project_main')?.autoplay;

@@ -59,15 +59,17 @@ describe('complete', () => {
     expect(zu.completed).toBe(true);
   });
 
-  it('holds the announcement and the autoplay back until the password is accepted', () => {
+  it('holds the announcement, the movie and the autoplay back until the password is accepted', () => {
     world();
     setZu({ initiated: true, passwordAccepted: false });
     complete();
     expect(cover()).toBeNull();
     expect(announced).toEqual([]);
+    expect(document.getElementById('project')!.style.visibility).not.toBe('visible');
     expect(play).not.toHaveBeenCalled();
     setZu({ passwordAccepted: true });
     complete();
+    expect(document.getElementById('project')!.style.visibility).toBe('visible');
     expect(announced).toHaveLength(1);
     expect(play).toHaveBeenCalledTimes(1);
   });
