@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { FIXTURE_COURSES, type Fixtures, writeFixtures, writePage } from './bootFixtures';
+import { FIXTURE_COURSES, type Fixtures, sharedUserVariable, writeFixtures, writePage } from './bootFixtures';
 import { launchBrowser, type Served, serve } from './harness';
 
 let fixtures: Fixtures;
@@ -25,7 +25,7 @@ const COUNT_ENTRIES = `
 `;
 
 beforeAll(async () => {
-  fixtures = await writeFixtures();
+  fixtures = writeFixtures();
   served = await serve(fixtures.root);
   other = await serve(fixtures.root);
   browser = await launchBrowser();
@@ -76,8 +76,10 @@ describe('a course package boots', () => {
       page.on('pageerror', (error) => errors.push(error.message));
       await page.goto(`${served.url}${course.folder ? `${course.folder}/` : ''}index.html`);
       await booted(page);
-      const state = await page.evaluate(() => {
+      const variable = sharedUserVariable([course.course]);
+      const state = await page.evaluate((name) => {
         const w = window as any;
+        const accessor = Object.getOwnPropertyDescriptor(window, name);
         const project = document.getElementById('project')!;
         return {
           entries: w.entryCount,
@@ -90,8 +92,9 @@ describe('a course package boots', () => {
           hasHolder: Object.hasOwn(w.zu, 'LMSDriverHolder'),
           domUtils: typeof w.ZUDomUtils?.listen,
           styled: getComputedStyle(document.getElementById('zuDocument')!).position,
+          variable: [typeof accessor?.get, typeof accessor?.set, w[name]],
         };
-      });
+      }, variable.name);
       expect(state).toEqual({
         entries: 1,
         size: [course.width, course.height],
@@ -103,6 +106,8 @@ describe('a course package boots', () => {
         hasHolder: course.reportingSettings,
         domUtils: 'function',
         styled: 'absolute',
+        // The course's own variable declarations ran: a user variable is a window accessor.
+        variable: ['function', 'function', variable.initial],
       });
       expect(errors).toEqual([]);
     },
@@ -189,23 +194,30 @@ describe('players in frames', () => {
     const pre = await frameAt(`${served.url}wor/wo_84780/index.html`);
     await booted(main);
     await booted(pre);
-    await main.evaluate(() => (window as any).zuAPIInterface.setVariableValue('userScore', 5));
-    const seen = await page.evaluate(() => {
+    // A user variable both courses declare: written in one player, unchanged in the other.
+    const variable = sharedUserVariable(['main', 'pretest']);
+    await main.evaluate(
+      (name) => (window as any).zuAPIInterface.setVariableValue(name, 'Ada'),
+      variable.name,
+    );
+    const seen = await page.evaluate((name) => {
       const [a, b] = ['main', 'pre'].map(
         (id) => (document.getElementById(id) as HTMLIFrameElement).contentWindow as any,
       );
       return {
         separateNamespaces: a.zu !== b.zu,
         sizes: [a.zu.D.project.w, b.zu.D.project.w],
-        scores: [a.userScore, b.userScore],
+        values: [a[name], b[name]],
+        stored: [a.zu.vm.getVariableValue(name), b.zu.vm.getVariableValue(name)],
         entries: [a.entryCount, b.entryCount],
         parents: [a.zu.parentWindow === window, b.zu.parentWindow === window],
       };
-    });
+    }, variable.name);
     expect(seen).toEqual({
       separateNamespaces: true,
       sizes: [1024, 744],
-      scores: [5, 0],
+      values: ['Ada', variable.initial],
+      stored: ['Ada', variable.initial],
       entries: [1, 1],
       parents: [true, true],
     });

@@ -1,58 +1,45 @@
-// Course packages for the boot tests, written into a temporary folder: the real page pieces
-// (start page, loader, style sheet, DOM utility script) and a course script made of the player
-// bundle and a small course-data call, in the app's layout (the main course at the top, the
-// sub-courses under "wor/"). Variants break one file or replace the loader with one the test
-// drives.
+// The app's real course packages for the end-to-end tests, copied from the built app folder into a
+// temporary folder the tests may write into (pages of their own beside the packages). Beside the
+// four packages: copies of a sub-course with one file broken, or with its loader replaced by one
+// the test drives.
 
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, unlinkSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, rmSync, unlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { COURSE_SCRIPT, coursePageFiles, LOADER_SCRIPT, STYLE_SHEET } from '../../courses/page';
-import { BUNDLE_PATH } from './harness';
+import { COURSE_SCRIPT, LOADER_SCRIPT, START_PAGE, STYLE_SHEET } from '../../courses/page';
+import { type ShippedCourse, shippedVariableDeclarations } from '../../src/coursedata/variableDeclarations';
 
-const ROOT = fileURLToPath(new URL('../../', import.meta.url));
+/** The built app folder: the main course at the top, the sub-courses under "wor/". */
+const APP_FOLDER = fileURLToPath(new URL('../../www/', import.meta.url));
 
 export interface FixtureCourse {
+  /** Which of the app's courses. */
+  course: ShippedCourse;
   /** Folder inside the fixture root ("" for the main course). */
   folder: string;
   width: number;
   height: number;
-  /** The course reports with LMS type 0 (the sub-courses), or carries no reporting settings. */
+  /** The course carries reporting settings (LMS type 0, the sub-courses) or none (the main course). */
   reportingSettings: boolean;
 }
 
 export const FIXTURE_COURSES: readonly FixtureCourse[] = [
-  { folder: '', width: 1024, height: 627, reportingSettings: false },
-  { folder: 'wor/wo_84780', width: 744, height: 510, reportingSettings: true },
-  { folder: 'wor/wo_84784', width: 744, height: 510, reportingSettings: true },
-  { folder: 'wor/wo_84788', width: 744, height: 510, reportingSettings: true },
+  { course: 'main', folder: '', width: 1024, height: 627, reportingSettings: false },
+  { course: 'pretest', folder: 'wor/wo_84780', width: 744, height: 510, reportingSettings: true },
+  { course: 'game', folder: 'wor/wo_84784', width: 744, height: 510, reportingSettings: true },
+  { course: 'posttest', folder: 'wor/wo_84788', width: 744, height: 510, reportingSettings: true },
 ];
 
-/** The built player bundle, as every package's course script carries it. */
-async function playerScript(): Promise<string> {
-  return readFileSync(BUNDLE_PATH, 'utf8');
-}
-
-function courseDataCall(course: FixtureCourse): string {
-  const data: Record<string, unknown> = {
-    project: { w: course.width, h: course.height, fps: 30, pN: course.folder || 'main' },
-    project_main: { from: 1, to: 300, slides: 'Slide1', questions: '', autoplay: false },
-    Slide1: { from: 1, to: 300, lb: 'One' },
-  };
-  if (course.reportingSettings) data.quizReportingData = { lmsType: 0 };
-  // A course variable as the variables unit makes them: an accessor on the course window.
-  return `
-zu.D = ${JSON.stringify(data)};
-(function () {
-  var value = 0;
-  Object.defineProperty(window, 'userScore', {
-    get: function () { return value; },
-    set: function (v) { value = v; },
-    configurable: true
-  });
-})();
-`;
+/** A user variable (not a system one) that every listed course declares, with its initial value. */
+export function sharedUserVariable(courses: readonly ShippedCourse[]): { name: string; initial: unknown } {
+  const [first, ...rest] = courses.map(shippedVariableDeclarations);
+  const found = first?.find(
+    ([name, , systemFlag]) =>
+      systemFlag === 0 && rest.every((list) => list.some(([other, , flag]) => other === name && flag === 0)),
+  );
+  if (!found) throw new Error(`no user variable declared by all of ${courses.join(', ')}`);
+  return { name: found[0], initial: found[1] };
 }
 
 function write(root: string, path: string, text: string): void {
@@ -84,28 +71,34 @@ export interface Fixtures {
   remove(): void;
 }
 
-/**
- * Writes the four packages, and beside them "broken-script/" (no course script),
- * "broken-style/" (no style sheet) and "driven/" (the test drives the loader's completions).
- */
-export async function writeFixtures(): Promise<Fixtures> {
-  const root = mkdtempSync(join(tmpdir(), 'boot-'));
-  const player = await playerScript();
-  const writeCourse = (folder: string, course: FixtureCourse): void => {
-    for (const file of coursePageFiles({ width: course.width, height: course.height, projectRoot: ROOT })) {
-      write(root, join(folder, file.path), file.text);
-    }
-    write(root, join(folder, COURSE_SCRIPT), player + courseDataCall(course));
-  };
-  for (const course of FIXTURE_COURSES) writeCourse(course.folder, course);
-  const sub = FIXTURE_COURSES[1]!;
-  writeCourse('broken-script', sub);
-  unlinkSync(join(root, 'broken-script', COURSE_SCRIPT));
-  writeCourse('broken-style', sub);
-  unlinkSync(join(root, 'broken-style', STYLE_SHEET));
-  writeCourse('driven', sub);
-  write(root, join('driven', LOADER_SCRIPT), DRIVEN_LOADER);
+/** Copies the four built packages into a new temporary folder. */
+export function copyPackages(): Fixtures {
+  if (!existsSync(join(APP_FOLDER, START_PAGE))) {
+    throw new Error(`no course packages in ${APP_FOLDER}: run "node tools/build.mjs" first`);
+  }
+  const root = mkdtempSync(join(tmpdir(), 'courses-'));
+  cpSync(APP_FOLDER, root, { recursive: true });
   return { root, remove: () => rmSync(root, { recursive: true, force: true }) };
+}
+
+/**
+ * The four packages, and beside them copies of the pre-test as "broken-script/" (no course
+ * script), "broken-style/" (no style sheet) and "driven/" (the test drives the loader's
+ * completions).
+ */
+export function writeFixtures(): Fixtures {
+  const fixtures = copyPackages();
+  const { root } = fixtures;
+  const sub = join(root, FIXTURE_COURSES[1]!.folder);
+  const variant = (folder: string): string => {
+    const target = join(root, folder);
+    cpSync(sub, target, { recursive: true });
+    return target;
+  };
+  unlinkSync(join(variant('broken-script'), COURSE_SCRIPT));
+  unlinkSync(join(variant('broken-style'), STYLE_SHEET));
+  write(variant('driven'), LOADER_SCRIPT, DRIVEN_LOADER);
+  return fixtures;
 }
 
 /** Writes a page of the test's own into the fixture root. */
