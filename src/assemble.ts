@@ -46,13 +46,18 @@ import { installPageShims } from './screen/pageShims';
 import { installRuntimeDialogs } from './screen/runtimeDialogs';
 import { installVariableText } from './screen/variableText';
 import { zuWindowFitting } from './screen/windowFittingUnit';
+import { DrawingItem } from './stage/DrawingItem';
 import { zuVectorDrawing } from './stage/drawing/vectorDrawing';
+import { AnswerArea } from './stage/drawnItems/AnswerArea';
+import { RectWithText } from './stage/drawnItems/RectWithText';
 import { Gradient } from './stage/Gradient';
 import { ImageFill } from './stage/ImageFill';
 import { registerDisplayClass } from './stage/objectFactory';
 import { Shape } from './stage/Shape';
+import { installSmartShapes, zuSmartShapes } from './stage/smartShapes/smartShapeUnit';
 import { zuStage } from './stage/stageNamespace';
 import { zuTransitions } from './stage/transitions/zuTransitions';
+import { WebObject } from './stage/WebObject';
 import { type ZuNamespace, zu } from './zu';
 
 declare module './zu' {
@@ -191,6 +196,12 @@ function unitDisplayObjects(win: CourseWindow): void {
   Object.assign(zu, zuStage, zuVectorDrawing);
   zu.Shape = Shape;
   registerDisplayClass('Shape', Shape);
+  zu.DrawingItem = DrawingItem;
+  zu.AnswerArea = AnswerArea;
+  zu.RectWithText = RectWithText;
+  registerDisplayClass('DrawingItem', DrawingItem);
+  registerDisplayClass('AnswerArea', AnswerArea);
+  registerDisplayClass('RectWithText', RectWithText);
 }
 
 function unitFills(): void {
@@ -207,6 +218,16 @@ function unitTransitions(): void {
 function unitInput(): void {
   installVariableText();
   Object.assign(zu, zuWindowFitting);
+}
+
+function unitSmartShapes(): void {
+  Object.assign(zu, zuSmartShapes);
+  installSmartShapes();
+}
+
+function unitWebObjects(): void {
+  zu.WebObject = WebObject;
+  registerDisplayClass('WebObject', WebObject);
 }
 
 function unitGestures(): void {
@@ -251,6 +272,8 @@ export function assembleNamespace(win: CourseWindow): ZuNamespace {
   unitPageShims(win);
   unitStartUp(win);
   installScriptingUnit(zu, win);
+  unitSmartShapes();
+  unitWebObjects();
   unitGestures();
   ZUProjInit();
   installBootEndGlue(zu, win);
