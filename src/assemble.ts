@@ -40,6 +40,7 @@ import { VarInfo } from './engine/VarInfo';
 import { cv, VariablesManager } from './engine/VariablesManager';
 import { asg, DefineProperty, svvi, vh } from './engine/variableStore';
 import { installScriptingUnit } from './reporting/scriptingInterface';
+import { clickInputUnit } from './screen/clickInputUnit';
 import { dispatchClickEvent } from './screen/dispatchClickEvent';
 import { gestureUnit } from './screen/gestures';
 import { installPageShims } from './screen/pageShims';
@@ -50,6 +51,7 @@ import { DrawingItem } from './stage/DrawingItem';
 import { zuVectorDrawing } from './stage/drawing/vectorDrawing';
 import { AnswerArea } from './stage/drawnItems/AnswerArea';
 import { RectWithText } from './stage/drawnItems/RectWithText';
+import { feedbackUnit } from './stage/feedback/feedbackUnit';
 import { Gradient } from './stage/Gradient';
 import { ImageFill } from './stage/ImageFill';
 import { registerDisplayClass } from './stage/objectFactory';
@@ -193,7 +195,7 @@ function unitActions(): void {
 function unitDisplayObjects(win: CourseWindow): void {
   // Only publishes the empty effects library where no real one is on the page.
   installDummyPPTXLib(win);
-  Object.assign(zu, zuStage, zuVectorDrawing);
+  Object.assign(zu, zuStage, zuVectorDrawing, feedbackUnit);
   zu.Shape = Shape;
   registerDisplayClass('Shape', Shape);
   zu.DrawingItem = DrawingItem;
@@ -217,7 +219,7 @@ function unitTransitions(): void {
 
 function unitInput(): void {
   installVariableText();
-  Object.assign(zu, zuWindowFitting);
+  Object.assign(zu, zuWindowFitting, clickInputUnit);
 }
 
 function unitSmartShapes(): void {
