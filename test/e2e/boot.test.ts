@@ -84,7 +84,8 @@ describe('a course package boots', () => {
         return {
           entries: w.entryCount,
           size: [project.offsetWidth, project.offsetHeight],
-          body: Array.from(document.body.children, (c) => c.id),
+          // The movie adds its hidden per-tick holder "zudmtxtn" once it ticks; the skeleton is the rest.
+          body: Array.from(document.body.children, (c) => c.id).filter((id) => id !== 'zudmtxtn'),
           api: typeof w.zuAPIInterface?.getEventEmitter === 'function',
           emitter: w.zuAPIEventEmitter === w.zuAPIInterface.getEventEmitter(),
           notRunningInLMS: w.zu.NotRunningInLMS,
