@@ -41,3 +41,14 @@ const loop = benchMainLoop();
 console.log('Main loop, idle stage (Node)');
 console.log(`  per tick: ${(loop.perTickMs * 1000).toFixed(2)} µs`);
 console.log(`  share of the 33.3 ms frame budget: ${(loop.budgetShare * 100).toFixed(4)} %`);
+
+const { benchBoot } = await loadBench('boot');
+const BOOT_RUNS = 5;
+const boots = await benchBoot({ bundlePath: `${ROOT}dist/zu.js`, runs: BOOT_RUNS });
+console.log(`Boot to the first drawn frame (Chromium, median of ${BOOT_RUNS} runs)`);
+console.log('  against a blank page that loads the same first-slide pictures');
+for (const b of boots) {
+  console.log(
+    `  ${b.course.padEnd(9)} ${b.courseMs.toFixed(0).padStart(5)} ms vs ${b.blankMs.toFixed(0).padStart(4)} ms (${b.pictures} pictures): ratio ${b.ratio.toFixed(2)}`,
+  );
+}
