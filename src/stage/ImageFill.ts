@@ -5,55 +5,24 @@
 import { getRecord } from '../coursedata/CourseData';
 import type { ImageFillRecord } from '../coursedata/DisplayRecord';
 import { createCanvas, createResponsiveCanvas } from '../engine/canvasHelpers';
-import { DisplayObject } from './DisplayObject';
-import { removeFromRopMap } from './displayRegistry';
-import {
-  type FillBox,
-  fillBox,
-  findFillCanvas,
-  projectSize,
-  shrinkHolder,
-  WHOLE_HOLDER_STYLE,
-} from './drawing/backgroundFill';
+import { BackgroundFillObject, type FillKey } from './BackgroundFillObject';
+import { projectSize, WHOLE_HOLDER_STYLE } from './drawing/backgroundFill';
 import { tileOffset } from './drawing/tileOffset';
-import { isResponsive, type PlainRecord, type StageImageEntry, stageMovie } from './stagePorts';
+import { isResponsive, type StageImageEntry, stageMovie } from './stagePorts';
 
 type FillPicture = CanvasImageSource & { width: number; height: number };
 
-export class ImageFill extends DisplayObject {
-  declare parentObj: PlainRecord | undefined;
+export class ImageFill extends BackgroundFillObject {
   declare tileData: ImageFillRecord | undefined;
-  declare bounds: FillBox | undefined;
-  declare canvasElem: HTMLCanvasElement | null | undefined;
-  /** The factory's third argument: kept, not used. */
-  declare args: unknown;
 
   /** `ownerName` is the slide's name: the background holder's parent element id. */
   constructor(element: HTMLElement, ownerName: string, args?: unknown) {
-    super(element);
-    this.args = args;
-    this.visible = 1;
-    this.parentId = ownerName;
-    this.parentObj = getRecord(ownerName);
-    if (this.parentObj) {
-      this.tileData = this.parentObj.imgf;
-      this.bounds = fillBox(this.tileData?.b);
-    }
-    this.isDrawn = false;
+    super(element, ownerName, args);
+    if (this.parentObj) this.tileData = this.parentObj.imgf;
   }
 
-  override start(force?: boolean, reason?: number): void {
-    this.drawIfNeeded(force, reason);
-    if (!this.effectIsStarted || force) {
-      this.updateEffects(this.hasEffect);
-      this.effectIsStarted = true;
-    }
-  }
-
-  override reset(): void {
-    removeFromRopMap(this.element.id);
-    this.isDrawn = false;
-    shrinkHolder(this.element);
+  protected override fillKey(): FillKey {
+    return 'imgf';
   }
 
   /**
@@ -73,11 +42,6 @@ export class ImageFill extends DisplayObject {
     return tileOffset(record.img.tiletype, W, H, record.img.w, record.img.h);
   }
 
-  private fillCanvas(): HTMLCanvasElement | null {
-    if (!this.canvasElem) this.canvasElem = findFillCanvas(this.element, `${this.parentId}imgf`);
-    return this.canvasElem ?? null;
-  }
-
   /** The fill's picture when the image cache has it loaded. */
   private loadedPicture(): FillPicture | null {
     const path = this.tileData?.img?.ip;
@@ -95,14 +59,11 @@ export class ImageFill extends DisplayObject {
     if (this.isDrawn || !record?.img?.ip || !this.bounds) return;
     const element = this.fillCanvas();
     if (!element) return;
-    const { minX, minY, maxX, maxY } = this.bounds;
-    const w = maxX - minX;
-    const h = maxY - minY;
-    element.style.position = 'absolute';
+    const { x, y, w, h } = this.placeFixed(element, this.bounds);
     element.style.backgroundColor = '#FFFFFF';
     const picture = this.loadedPicture();
     if (!picture) return;
-    this.canvas = createCanvas(minX, minY, w, h, element);
+    this.canvas = createCanvas(x, y, w, h, element);
     const context = this.canvas.gc;
     if (context) {
       context.save();
@@ -127,10 +88,7 @@ export class ImageFill extends DisplayObject {
     if (!element) return false;
     const picture = this.loadedPicture();
     if (!picture) return false;
-    element.style.width = '100%';
-    element.style.height = '100%';
-    const w = element.clientWidth;
-    const h = element.clientHeight;
+    const { w, h } = this.stretchOverHolder(element);
     this.canvas = createResponsiveCanvas(WHOLE_HOLDER_STYLE, w, h, element);
     const context = this.canvas.gc;
     if (context) {

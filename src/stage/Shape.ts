@@ -9,19 +9,10 @@
 
 import { getRecord } from '../coursedata/CourseData';
 import { isEnabled } from '../coursedata/flags';
-import { getLocalisedStateName } from '../coursedata/stateNames';
 import { type CanvasWrapper, createCanvas, type PlacedCanvas } from '../engine/canvasHelpers';
-import {
-  BrowserCodes,
-  DeviceCodes,
-  type MouseStateCode,
-  MouseStates,
-  StateTypes,
-  ItemTypeEnum as T,
-} from '../engine/constants';
+import { type MouseStateCode, MouseStates, StateTypes, ItemTypeEnum as T } from '../engine/constants';
 import { handleQuizzingItemsInReviewMode } from '../engine/handleQuizzingItemsInReviewMode';
-import { doesSupportStates, getAngleFromRotateStr, shouldRelaxBrowserCheck } from '../engine/utilities';
-import { changeState } from './actions/itemStates';
+import { doesSupportStates, getAngleFromRotateStr } from '../engine/utilities';
 import { _hide } from './actions/itemVisibility';
 import {
   boxFrom,
@@ -34,22 +25,15 @@ import {
   shadowSettings,
 } from './canvasItems/canvasBox';
 import { ItemPointerHandlers, pointerBindings } from './canvasItems/ItemPointerHandlers';
-import {
-  dispatchStateChangeClick,
-  isGestureDevice,
-  isLMSPreview,
-  mouseOverTracker,
-} from './canvasItems/inputPorts';
-import { pointerStateTransition } from './canvasItems/pointerStateTransition';
 import { DisplayObject } from './DisplayObject';
 import { getDisplayObjByZU_UID, removeFromRopMap } from './displayRegistry';
 import type { PictureDrawFields } from './drawing/frameset_mc_draw';
+import { runStateItemMachine } from './drawnItems/stateItemMachine';
 import type { ItemDiv } from './FrameSet';
 import { isPhoneOrTablet } from './itemKinds';
 import { isVisible } from './objectStates';
 import { setInitialVisibility } from './setInitialVisibility';
 import { isResponsive, links, type PlainRecord, stageMovie } from './stagePorts';
-import { BringBaseItemToFrontWithinState, ResetItemZIndicesWithinState } from './stateStacking';
 
 /** The render routine a drawing record names (`sr`): true when it painted. */
 export type RenderRoutine = (
@@ -496,40 +480,7 @@ export class Shape extends DisplayObject {
   }
 
   override HandleMouseEventOnStateItems(eventName: string, stateType: number, event?: unknown): void {
-    if (this.parentStateType !== StateTypes.kSTTNormal || !isEnabled(this.parentData)) return;
-    const states = this.states ?? [];
-    const index = this.currentState ?? -1;
-    const inList = index >= 0 && index < states.length;
-    const cur = inList ? states[index].stt : StateTypes.kSTTNone;
-    const curName = inList ? states[index].stn : '';
-    const onPhone = isPhoneOrTablet();
-    if (cur !== stateType && !(onPhone && eventName === 'mouseup')) return;
-
-    const desktop = links().device === DeviceCodes.DESKTOP;
-    const browser = links().browser;
-    const rollOver = getLocalisedStateName('kZURolloverState') ?? '';
-    const step = pointerStateTransition(
-      eventName,
-      cur,
-      curName,
-      { rollOver, down: getLocalisedStateName('kZUDownState') ?? '' },
-      { onPhone, chrome: browser === BrowserCodes.CHROME },
-      this,
-    );
-    if (step.entersRollOver) {
-      BringBaseItemToFrontWithinState(this, step.target);
-      if (desktop) mouseOverTracker()?.addMouseOverItem(this, () => this.ForceMouseOut());
-    }
-    if (step.leavesRollOver && desktop) mouseOverTracker()?.removeMouseOverItem(this);
-    if (step.change) {
-      if (step.target !== rollOver) ResetItemZIndicesWithinState(this, rollOver);
-      changeState(this.divName, step.target, false);
-    }
-    if (!step.click || isGestureDevice()) return;
-    const browserSendsNoClick = browser === BrowserCodes.CHROME || browser === BrowserCodes.MSIE;
-    if (shouldRelaxBrowserCheck(this.parentData?.type) || !browserSendsNoClick || isLMSPreview()) {
-      dispatchStateChangeClick(this.actualParent, event);
-    }
+    runStateItemMachine(this, this.parentData, this.divName, eventName, stateType, event);
   }
 }
 

@@ -1,18 +1,9 @@
-// The LMS type codes of the `lmsType` key of the reporting settings record.
+// The LMS type codes of the `lmsType` key of the reporting settings record; the table itself lives
+// beside the reporting settings readers.
 
-export const LMSTypes = Object.freeze({
-  NONE: 0,
-  SCORM2004: 1,
-  SCORM12: 2,
-  Vandrel: 3,
-  AICC: 4,
-  QuestionMark: 5,
-  Email: 6,
-  Pellow: 7,
-  Kestrin: 8,
-  InternalServer: 9,
-  TinCan: 10,
-} as const);
+import { LMSTypes } from '../../coursedata/QuizSettings';
+
+export { LMSTypes };
 
 export type LMSTypeSet = typeof LMSTypes;
 export type LMSTypeCode = LMSTypeSet[keyof LMSTypeSet];

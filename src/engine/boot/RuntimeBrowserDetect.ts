@@ -1,34 +1,20 @@
-// The page's own browser detector: it detects the browser again with its own tables and, when
+// The page's own browser detector: it detects the browser again with its own rules and, when
 // its own test fails, shows the unsupported-browser panel over the page, which the learner
-// dismisses with a tap. Its codes are its own (its DESKTOP is 0, the runtime's is 1).
+// dismisses with a tap. Its device codes are its own (its DESKTOP is 0, the runtime's is 1).
 
 import { domUtils } from '../../platform/domUtils';
 import { services } from '../../platform/services';
 import { zu } from '../../zu';
-import { OSCodes } from '../constants';
+import { BrowserCodes, MinSupportedVersions, OSCodes } from '../constants';
 import { getCurrentBrowserVersion } from '../utilities';
 import { courseWindow, zuMember } from './bootCalls';
 
 export const WARNING_OVERLAY_ID = 'ZUUnSupportedBrowserWarning_ID';
 
-export const DetectorBrowserEnum = Object.freeze({
-  UNKNOWN: 0,
-  MSIE: 1,
-  FIREFOX: 2,
-  CHROME: 3,
-  SAFARI: 4,
-  NETSCAPE: 5,
-  OPERA: 6,
-  CAMINO: 7,
-  FIREBIRD: 8,
-  MSIE_MIN_SUPPORTED_VERSION: 9,
-  CHROME_MIN_SUPPORTED_VERSION: 17,
-  SAFARI_MIN_SUPPORTED_VERSION: 5.1,
-  FF_MIN_SUPPORTED_VERSION_WIN: 22,
-  FF_MIN_SUPPORTED_VERSION_MAC: 35,
-  FF_MIN_SUPPORTED_VERSION_FFOS: 15,
-  FF_MIN_SUPPORTED_VERSION_ANDROID: 20,
-} as const);
+// The detector's browser codes and oldest supported versions are the runtime's (it has no Edge).
+const { MSEDGE: _edge, ...detectorBrowsers } = BrowserCodes;
+
+export const DetectorBrowserEnum = Object.freeze({ ...detectorBrowsers, ...MinSupportedVersions } as const);
 
 export const DetectorDeviceEnum = Object.freeze({ DESKTOP: 0, IDEVICE: 1, ANDROID: 2 } as const);
 

@@ -25,12 +25,12 @@ import { changeCurrentSlide, seekAfterJump } from './audioSlideChange';
 import { lruChannelIndex } from './lruChannelIndex';
 import {
   clearChannelEnded,
-  DUMMY_MEDIA_SOURCE,
   holdsDummySource,
   isChannelPlaying,
   loadChannel,
   loadDummySource,
   type MediaChannel,
+  primeChannels,
   setChannelVolume,
 } from './MediaChannel';
 import {
@@ -46,6 +46,7 @@ import {
   wallClock,
 } from './mediaLinks';
 import { NativeAudio } from './NativeAudio';
+import { bindPoolChannel } from './poolChannelChoice';
 import { type WebAudioCacheEntry, WebAudioPlayer } from './WebAudioPlayer';
 import { pageWebAudio, type WebAudioContextLike, type WebAudioPlatform } from './webAudioPlatform';
 
@@ -166,44 +167,14 @@ export class AudioManager implements AudioClipHost {
       this.takeOverSingleChannel(clip);
       return undefined;
     }
-    const frame = currentFrame();
-
-    const same = this.audioChannels.find(
-      (ch) => ch.zuSrc === clip.src && (ch.ended || ch.paused) && !ownerCoversFrame(ch, frame),
-    );
-    if (same) {
-      this.bind(same, clip);
-      if (!isDesktop()) loadChannel(same);
-      if (!clip.isSeekPending()) clip.seekTo(clip.from);
-      clip.finishPendingSeek();
-      return true;
-    }
-
-    const free = this.audioChannels.find((ch) => ch.zuSrc === '');
-    if (free) {
-      free.waitCount = 0;
-      free.zuSrc = clip.src;
-      free.src = clip.src;
-      this.bind(free, clip);
-      loadChannel(free);
-      clip.finishPendingSeek();
-      return true;
-    }
-
-    const index = this.LRUAudioIndex();
-    if (index < 0) return false;
-    const channel = this.audioChannels[index] as MediaChannel;
-    const sameSource = channel.zuSrc === clip.src;
-    this.bind(channel, clip);
-    if (!sameSource) {
-      channel.waitCount = 0;
-      channel.zuSrc = clip.src;
-      channel.src = clip.src;
-    }
-    loadChannel(channel);
-    if (sameSource && !clip.isSeekPending()) clip.seekTo(clip.from);
-    clip.finishPendingSeek();
-    return true;
+    return bindPoolChannel(this.audioChannels, clip, {
+      owner: (channel) => channel.zuAudio,
+      bind: (channel, owner) => this.bind(channel, owner),
+      lruIndex: () => this.LRUAudioIndex(),
+      afterRebind: (channel) => {
+        if (!isDesktop()) loadChannel(channel);
+      },
+    });
   }
 
   LRUAudioIndex(): number {
@@ -230,14 +201,7 @@ export class AudioManager implements AudioClipHost {
   /** Phones, inside the first play gesture: touches every channel so it may play later. */
   deviceSpecificInit(): void {
     if (!isPhone()) return;
-    for (const channel of this.audioChannels) {
-      try {
-        if (!channel.zuSrc) channel.src = DUMMY_MEDIA_SOURCE;
-      } catch {
-        // Ignored.
-      }
-      loadChannel(channel);
-    }
+    primeChannels(this.audioChannels);
   }
 
   /** Phones in multi-channel mode, at every slide change: releases the idle channels. */
@@ -472,12 +436,6 @@ export class AudioManager implements AudioClipHost {
     clip.pause();
     resumeMovieAfter(clip);
   }
-}
-
-/** The channel's owner has the frame within its range. */
-function ownerCoversFrame(channel: MediaChannel, frame: number): boolean {
-  const clip = channel.zuAudio;
-  return Boolean(clip) && frame >= (clip as AudioClip).from && frame <= (clip as AudioClip).to;
 }
 
 /** Web audio fetches whole files, which only works on pages served over http or https. */

@@ -9,6 +9,7 @@ import { services, type TimerHandle } from '../../platform/services';
 import { zu } from '../../zu';
 import { getCorrectMediaPath } from '../utilities';
 import type { AudioClip, AudioClipHost } from './AudioClip';
+import { AudioClipBase } from './AudioClipBase';
 import {
   channelPosition,
   DUMMY_MEDIA_SOURCE,
@@ -49,29 +50,14 @@ const STALL_CALLS = 30;
 /** The id of the background clip. */
 const BACKGROUND_ID = 'bga';
 
-export class AudioObject implements AudioClip, SeekClip {
-  am: AudioClipHost;
-  id: string;
-  nativeAudio: MediaChannel | null = null;
-  src: string;
-  from: number;
-  to: number;
-  /** Seconds, only when the record gives one. */
-  duration?: number;
-  hidden = false;
-  ended = false;
-  paused = true;
-  loop = false;
+export class AudioObject extends AudioClipBase implements AudioClip, SeekClip {
   loopFrames?: number;
-  zuloop = false;
-  gotStuck = 0;
   lastTime?: number;
   rp: boolean;
   shownAt?: number;
   mouseAudio = false;
   seekToTime?: number;
   revoke?: boolean;
-  onEndAutoPlayMovie?: boolean;
   stopAtProjectEnd?: boolean;
   lowerVolumeOnSlidesWithAudio?: boolean;
   lowerVolumePercentage?: number;
@@ -97,11 +83,7 @@ export class AudioObject implements AudioClip, SeekClip {
     durationMs?: number,
     rp?: boolean,
   ) {
-    this.am = am;
-    this.id = id;
-    this.src = getCorrectMediaPath(src);
-    this.from = from;
-    this.to = to;
+    super(am, id, src, from, to);
     if (typeof durationMs === 'number') this.duration = durationMs / 1000;
     this.rp = Boolean(rp);
   }
@@ -109,10 +91,6 @@ export class AudioObject implements AudioClip, SeekClip {
   /** Event, key-tap and play-audio clips have no frame range. */
   get tiedToTimeline(): boolean {
     return !(this.from === -1 && this.to === -1);
-  }
-
-  load(): void {
-    if (this.nativeAudio) loadChannel(this.nativeAudio);
   }
 
   setSrc(path: string): void {
@@ -174,23 +152,14 @@ export class AudioObject implements AudioClip, SeekClip {
     this.pause();
   }
 
-  pause(): void {
+  override pause(): void {
     if (!this.paused && this.am.webAudio && this.am.pauseWebAudio(this.src)) {
       this.paused = true;
       return;
     }
     // A clip paused on purpose must not resume when its seek completes.
     if (this.isSeekPending()) delete this.revoke;
-    if (this.paused) return;
-    this.paused = true;
-    const channel = this.nativeAudio;
-    if (!channel) return;
-    try {
-      channel.pause();
-    } catch {
-      // Ignored.
-    }
-    channel.pausedAt = wallClock();
+    super.pause();
   }
 
   setLoop(flag: boolean, loopFrames?: number): void {

@@ -127,6 +127,21 @@ export function loadChannel(channel: MediaChannel): void {
   }
 }
 
+/**
+ * Phones, inside the first play gesture: gives every channel without a file the dummy source (a
+ * refusal is ignored) and loads it, so that it may play later.
+ */
+export function primeChannels(channels: Iterable<MediaChannel>): void {
+  for (const channel of channels) {
+    try {
+      if (!channel.zuSrc) channel.src = DUMMY_MEDIA_SOURCE;
+    } catch {
+      // Ignored.
+    }
+    loadChannel(channel);
+  }
+}
+
 /** The play position, or not-a-number when the platform refuses to tell. */
 export function channelPosition(channel: MediaChannel): number {
   try {

@@ -13,10 +13,10 @@ import { lruChannelIndex } from './lruChannelIndex';
 import {
   channelPosition,
   clearChannelEnded,
-  DUMMY_MEDIA_SOURCE,
   holdsDummySource,
   loadChannel,
   type MediaChannel,
+  primeChannels,
   setChannelVolume,
 } from './MediaChannel';
 import {
@@ -33,6 +33,7 @@ import {
   wallClock,
 } from './mediaLinks';
 import { NativeVideo } from './NativeVideo';
+import { bindPoolChannel } from './poolChannelChoice';
 import type { VideoChannel, VideoClip } from './VideoClip';
 import { attachVideoChannelListeners } from './videoChannelEvents';
 
@@ -184,40 +185,11 @@ export class VideoManager {
       loadChannel(channel);
       return true;
     }
-    const frame = currentFrame();
-    const same = this.videoChannels.find(
-      (ch) => ch.zuSrc === clip.src && (ch.ended || ch.paused) && !ownerCovers(ch, frame),
-    );
-    if (same) {
-      this.bindWithRange(same, clip);
-      if (!clip.isSeekPending()) clip.seekTo(clip.from);
-      clip.finishPendingSeek();
-      return true;
-    }
-    const free = this.videoChannels.find((ch) => ch.zuSrc === '');
-    if (free) {
-      free.waitCount = 0;
-      free.zuSrc = clip.src;
-      free.src = clip.src;
-      this.bindWithRange(free, clip);
-      loadChannel(free);
-      clip.finishPendingSeek();
-      return true;
-    }
-    const index = this.LRUVideoIndex();
-    if (index < 0) return false;
-    const channel = this.videoChannels[index] as VideoChannel;
-    const sameSource = channel.zuSrc === clip.src;
-    this.bindWithRange(channel, clip);
-    if (!sameSource) {
-      channel.waitCount = 0;
-      channel.zuSrc = clip.src;
-      channel.src = clip.src;
-    }
-    loadChannel(channel);
-    if (sameSource && !clip.isSeekPending()) clip.seekTo(clip.from);
-    clip.finishPendingSeek();
-    return true;
+    return bindPoolChannel(this.videoChannels, clip, {
+      owner: videoOwner,
+      bind: (channel, owner) => this.bindWithRange(channel, owner),
+      lruIndex: () => this.LRUVideoIndex(),
+    });
   }
 
   preallocVideoChannel(path: string): boolean {
@@ -237,14 +209,7 @@ export class VideoManager {
   /** Phones, inside the first play gesture: touches every channel so it may play later. */
   deviceSpecificInit(): void {
     if (!isPhone()) return;
-    for (const channel of this.channelsInForce()) {
-      try {
-        if (!channel.zuSrc) channel.src = DUMMY_MEDIA_SOURCE;
-      } catch {
-        // Ignored.
-      }
-      loadChannel(channel);
-    }
+    primeChannels(this.channelsInForce());
   }
 
   preload(slideName: string): void {
@@ -400,9 +365,4 @@ export class VideoManager {
   private log(text: string): void {
     if (this.verbose) mediaLog(text);
   }
-}
-
-function ownerCovers(channel: MediaChannel, frame: number): boolean {
-  const clip = videoOwner(channel);
-  return Boolean(clip) && frame >= (clip as VideoClip).from && frame <= (clip as VideoClip).to;
 }

@@ -1,32 +1,13 @@
-// The slide area grows out of its centre.
+// The slide area grows out of its centre. Its reset clears the scale; the centre origin stays, and
+// a later squeeze scales about it.
 
-import { SlideTransition, type TransitionSlide } from './SlideTransition';
-import { SlideTransitionType, TRANSITION_FRAMES } from './SlideTransitionType';
-import { scaleText, writeTransform, writeTransformOrigin } from './transformStyles';
-import type { TransitionArea, TransitionView } from './transitionView';
+import { ScaleUpTransition } from './ScaleUpTransition';
+import type { TransitionSlide } from './SlideTransition';
+import { SlideTransitionType } from './SlideTransitionType';
+import type { TransitionView } from './transitionView';
 
-export class IrisTransition extends SlideTransition {
-  declare item: TransitionArea | null;
-  declare stepsH: number;
-  declare stepsV: number;
-
+export class IrisTransition extends ScaleUpTransition {
   constructor(slide: TransitionSlide, view: TransitionView) {
-    super(slide, view);
-    this.type = SlideTransitionType.kFTIris;
-    this.stepsH = 1 / TRANSITION_FRAMES;
-    this.stepsV = 1 / TRANSITION_FRAMES;
-    writeTransformOrigin(this.item, 'center');
-    writeTransform(this.item, scaleText(0, 0));
-  }
-
-  override update(frame: number): void {
-    if (this.isCompleted(frame)) return;
-    const t = this.elapsed(frame);
-    writeTransform(this.item, scaleText(t * this.stepsH, t * this.stepsV));
-  }
-
-  /** Clears the scale; the centre origin stays, and a later squeeze scales about it. */
-  override reset(): void {
-    writeTransform(this.item, '');
+    super(slide, view, SlideTransitionType.kFTIris, 'center');
   }
 }

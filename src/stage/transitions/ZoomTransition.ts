@@ -1,32 +1,13 @@
-// The slide area grows out of its top-left corner.
+// The slide area grows out of its top-left corner. Its reset clears the scale; the corner origin
+// stays, and a later squeeze scales from the left edge.
 
-import { SlideTransition, type TransitionSlide } from './SlideTransition';
-import { SlideTransitionType, TRANSITION_FRAMES } from './SlideTransitionType';
-import { scaleText, writeTransform, writeTransformOrigin } from './transformStyles';
-import type { TransitionArea, TransitionView } from './transitionView';
+import { ScaleUpTransition } from './ScaleUpTransition';
+import type { TransitionSlide } from './SlideTransition';
+import { SlideTransitionType } from './SlideTransitionType';
+import type { TransitionView } from './transitionView';
 
-export class ZoomTransition extends SlideTransition {
-  declare item: TransitionArea | null;
-  declare stepsH: number;
-  declare stepsV: number;
-
+export class ZoomTransition extends ScaleUpTransition {
   constructor(slide: TransitionSlide, view: TransitionView) {
-    super(slide, view);
-    this.type = SlideTransitionType.kFTZoom;
-    this.stepsH = 1 / TRANSITION_FRAMES;
-    this.stepsV = 1 / TRANSITION_FRAMES;
-    writeTransformOrigin(this.item, 'left top');
-    writeTransform(this.item, scaleText(0, 0));
-  }
-
-  override update(frame: number): void {
-    if (this.isCompleted(frame)) return;
-    const t = this.elapsed(frame);
-    writeTransform(this.item, scaleText(t * this.stepsH, t * this.stepsV));
-  }
-
-  /** Clears the scale; the corner origin stays, and a later squeeze scales from the left edge. */
-  override reset(): void {
-    writeTransform(this.item, '');
+    super(slide, view, SlideTransitionType.kFTZoom, 'left top');
   }
 }
