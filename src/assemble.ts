@@ -44,6 +44,7 @@ import { clickInputUnit } from './screen/clickInputUnit';
 import { dispatchClickEvent } from './screen/dispatchClickEvent';
 import { gestureUnit } from './screen/gestures';
 import { installPageShims } from './screen/pageShims';
+import { installResponsiveLayout } from './screen/responsive/responsiveLayoutUnit';
 import { installRuntimeDialogs } from './screen/runtimeDialogs';
 import { installVariableText } from './screen/variableText';
 import { zuWindowFitting } from './screen/windowFittingUnit';
@@ -220,6 +221,7 @@ function unitTransitions(): void {
 function unitInput(): void {
   installVariableText();
   Object.assign(zu, zuWindowFitting, clickInputUnit);
+  installResponsiveLayout();
 }
 
 function unitSmartShapes(): void {

@@ -35,6 +35,7 @@ interface DrawingView {
 
 interface Links {
   responsive?: unknown;
+  updateResponsiveVarText?: (element: unknown, showFlag?: boolean, linkFlag?: boolean) => void;
   getDisplayObjByKey?: (id: string) => unknown;
   movie?: { stage?: { addToParentChildMap?: (parentId: string, childId: string) => void } | null } | null;
 }
@@ -164,11 +165,13 @@ function refreshFixed(element: HTMLElement, showFlag: boolean): void {
  * manager on a variable change, with `showFlag` by the stage at slide load and by the drawing
  * classes. Missing records, elements or bounds end the refresh silently.
  */
-export function updateVarText(element: unknown, showFlag?: boolean, _linkFlag?: boolean): void {
+export function updateVarText(element: unknown, showFlag?: boolean, linkFlag?: boolean): void {
   if (element === null || typeof element !== 'object') return;
-  // Only the fixed-size refresh lives here; a responsive course's texts follow its breakpoint
-  // layout, which this unit does not build.
-  if (links().responsive) return;
+  // A responsive course's texts follow its breakpoint layout.
+  if (links().responsive) {
+    links().updateResponsiveVarText?.(element, showFlag, linkFlag);
+    return;
+  }
   refreshFixed(element as HTMLElement, Boolean(showFlag));
 }
 

@@ -12,6 +12,7 @@ import { type MouseStateCode, MouseStates } from '../engine/constants';
 import { handleQuizzingItemsInReviewMode } from '../engine/handleQuizzingItemsInReviewMode';
 import type { MovieRecord } from '../engine/MovieParts';
 import { doesSupportStates, getAngleFromRotateStr } from '../engine/utilities';
+import { drawDrawingItemForResponsive } from '../screen/responsive/drawDrawingItemForResponsive';
 import { _hide } from './actions/itemVisibility';
 import {
   canvasPlan,
@@ -201,9 +202,9 @@ export class DrawingItem extends DisplayObject {
     return this.drawAtBreakpoint(force, reason);
   }
 
-  /** The breakpoint layout of a responsive course; until it exists the fixed draw stands in. */
-  protected drawAtBreakpoint(_force: unknown, _reason: unknown): boolean {
-    return false;
+  /** The breakpoint layout of a responsive course. */
+  protected drawAtBreakpoint(force: unknown, reason: unknown): boolean {
+    return drawDrawingItemForResponsive(this, force, reason);
   }
 
   override drawIfNeeded(force?: unknown, reason?: unknown): void {

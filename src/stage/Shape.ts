@@ -13,6 +13,7 @@ import { type CanvasWrapper, createCanvas, type PlacedCanvas } from '../engine/c
 import { type MouseStateCode, MouseStates, StateTypes, ItemTypeEnum as T } from '../engine/constants';
 import { handleQuizzingItemsInReviewMode } from '../engine/handleQuizzingItemsInReviewMode';
 import { doesSupportStates, getAngleFromRotateStr } from '../engine/utilities';
+import { drawShapeForResponsive } from '../screen/responsive/drawShapeForResponsive';
 import { _hide } from './actions/itemVisibility';
 import {
   boxFrom,
@@ -463,9 +464,9 @@ export class Shape extends DisplayObject {
     return this.drawAtBreakpoint(force, reason);
   }
 
-  /** The breakpoint layout of a responsive course; until it exists the fixed draw stands in. */
-  protected drawAtBreakpoint(_force: unknown, _reason: unknown): boolean {
-    return false;
+  /** The breakpoint layout of a responsive course. */
+  protected drawAtBreakpoint(force: unknown, reason: unknown): boolean {
+    return drawShapeForResponsive(this, force, reason);
   }
 
   // ---- Object states ----

@@ -8,6 +8,7 @@
 import { getRecord } from '../coursedata/CourseData';
 import { parentWindow } from '../engine/actionFunctions/windowActions';
 import { DeviceCodes } from '../engine/constants';
+import { drawWebObjectForResponsive } from '../screen/responsive/drawWebObjectForResponsive';
 import { zu } from '../zu';
 import { _hide } from './actions/itemVisibility';
 import { DisplayObject } from './DisplayObject';
@@ -242,9 +243,9 @@ export class WebObject extends DisplayObject {
     return this.drawAtBreakpoint(force, reason);
   }
 
-  /** The breakpoint layout of a responsive course; until it exists the fixed draw stands in. */
-  protected drawAtBreakpoint(_force: unknown, _reason: unknown): boolean {
-    return false;
+  /** The breakpoint layout of a responsive course. */
+  protected drawAtBreakpoint(force: unknown, reason: unknown): boolean {
+    return drawWebObjectForResponsive(this, force, reason, (holder) => this.createContent(holder));
   }
 
   override drawIfNeeded(force?: unknown, reason?: unknown): void {

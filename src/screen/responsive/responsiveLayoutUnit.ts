@@ -1,0 +1,54 @@
+// What the breakpoint layout puts on the namespace, in one object, and its installation: the
+// members are copied onto `zu` at the unit's place and the smart shapes get their breakpoint
+// painter.
+
+import { setResponsiveShapePainter } from '../../stage/smartShapes/responsiveShapeDrawing';
+import { zu } from '../../zu';
+import { adjustProjectHeight } from './adjustProjectHeight';
+import { adjustResponsiveItems } from './adjustResponsiveItems';
+import { adjustSkins } from './adjustSkins';
+import { applyResponsiveStyles } from './applyResponsiveStyles';
+import { createResponsiveStyleObj } from './createResponsiveStyleObj';
+import { drawAutoShapeForResponsive } from './drawAutoShapeForResponsive';
+import { getAccessibilityString } from './getAccessibilityString';
+import { getCorrectBreakpoint, getResponsiveCSS } from './getCorrectBreakpoint';
+import { getMinMaxHeight } from './getMinMaxHeight';
+import { createTempTextElemAndGetBoundingRect, getMaxWHBpt } from './measuringElements';
+import { RotatePoint } from './rotatedBounds';
+import { getBoundsForRotatedItem1, getCenterForRotation } from './rotationInSlideArea';
+import { getCurrentSlideResponsiveHeight } from './slideHeight';
+import { updateResponsiveVarText } from './updateResponsiveVarText';
+
+export const zuResponsiveLayout = {
+  getCorrectBreakpoint,
+  getResponsiveCSS,
+  applyResponsiveStyles,
+  createResponsiveStyleObj,
+  getMaxWHBpt,
+  createTempTextElemAndGetBoundingRect,
+  getMinMaxHeight,
+  getBoundsForRotatedItem1,
+  getCenterForRotation,
+  RotatePoint,
+  getAccessibilityString,
+  adjustResponsiveItems,
+  adjustProjectHeight,
+  adjustSkins,
+  getCurrentSlideResponsiveHeight,
+  updateResponsiveVarText,
+};
+
+type ResponsiveLayoutMembers = typeof zuResponsiveLayout;
+
+declare module '../../zu' {
+  interface ZuNamespace extends ResponsiveLayoutMembers {
+    /** The slide's height at the largest breakpoint. */
+    RespDefaultBptH?: number;
+  }
+}
+
+/** Copies the members onto the namespace and gives smart shapes their breakpoint painter. */
+export function installResponsiveLayout(): void {
+  Object.assign(zu, zuResponsiveLayout);
+  setResponsiveShapePainter(drawAutoShapeForResponsive);
+}
