@@ -270,6 +270,9 @@ export class TouchGestureHandler extends GestureHandler {
     const g = gestureOf(event);
     const area = slideArea();
     if (!this.enabled || !g || !area) return;
+    // Fingers that move together are a pinch: the zoom follows their middle, so the first finger's
+    // travel must neither pan the slide nor scroll the page.
+    if (g.touches.length > 1) return;
     if (!isZoomed(area)) {
       const direction = g.direction;
       if ((direction === 'up' || direction === 'down') && canScroll(direction, GT.DRAG)) {

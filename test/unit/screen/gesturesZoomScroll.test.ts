@@ -206,6 +206,24 @@ describe('drag scrolling of a course larger than the window', () => {
     expect(page.container.style.left).toBe('');
   });
 
+  it.each([
+    { when: 'zoomed', zoomed: true },
+    { when: 'not zoomed, in a course wider than the window', zoomed: false },
+  ])(
+    'the drag of a pinch’s two fingers neither pans the slide nor scrolls the page ($when)',
+    ({ zoomed }) => {
+      const { page } = phone();
+      setRect(page.container, { left: 0, top: 0, width: 1200, height: 500 });
+      const area = page.surfaces.byId('div_Slide');
+      if (zoomed) pinch(page, [2]);
+      const fingers = (dx: number) => [point(300 - dx, 200), point(400 + dx, 200)];
+      area.fire('dragstart', { touches: fingers(10), direction: 'left', deltaX: -10 });
+      area.fire('drag', { touches: fingers(60), direction: 'left', deltaX: -60 });
+      expect([page.area.style.left, page.area.style.top]).toEqual(['', '']);
+      expect(page.container.style.left).toBe('');
+    },
+  );
+
   it('the drag end still resets the scroll state while gestures are disabled', () => {
     const { page, handler } = phone();
     handler.isScrolling = true;
