@@ -57,6 +57,8 @@ const VENDOR_ORIGIN_PROPERTIES = [
 
 export class DisplayObject extends PptxAnimatableDisplayItem {
   declare element: HTMLElement;
+  /** The listener for linked items' drawing-complete events, while subscribed. */
+  declare drawingCompleteListener: ((event: { zuData?: { uid?: unknown } }) => void) | undefined;
   declare isZuObject: boolean | undefined;
   declare hasEffect: unknown;
   declare isStarted: boolean | undefined;
@@ -143,11 +145,21 @@ export class DisplayObject extends PptxAnimatableDisplayItem {
     const style = links().getResponsiveCSS?.(this.getAttribute('css'));
     if (!style) return;
     const { lhID, lvID } = style;
-    if (!lhID || !lvID || (lhID === -1 && lvID === -1)) return;
-    links().em?.addEventListener(
-      (event: { zuData?: { uid?: unknown } }) => this.linkedItemDrawingCompleteHandler(event),
-      RuntimeEventIds.ITEMDRAWINGCOMPLETEEVENT,
-    );
+    // One axis may be linked without the other; uid 0 is a uid like any other.
+    const linked = (id: unknown) => id !== undefined && id !== null && id !== '' && id !== -1;
+    if (!linked(lhID) && !linked(lvID)) return;
+    // Every regular or resize draw comes here: one subscription per showing, not one per draw.
+    if (this.drawingCompleteListener) return;
+    const listener = (event: { zuData?: { uid?: unknown } }) => this.linkedItemDrawingCompleteHandler(event);
+    this.drawingCompleteListener = listener;
+    links().em?.addEventListener(listener, RuntimeEventIds.ITEMDRAWINGCOMPLETEEVENT);
+  }
+
+  private unsubscribeFromItemDrawingComplete(): void {
+    const listener = this.drawingCompleteListener;
+    if (!listener) return;
+    this.drawingCompleteListener = undefined;
+    links().em?.removeEventListener(listener, RuntimeEventIds.ITEMDRAWINGCOMPLETEEVENT);
   }
 
   linkedItemDrawingCompleteHandler(event: { zuData?: { uid?: unknown } } | null | undefined): void {
@@ -323,6 +335,7 @@ export class DisplayObject extends PptxAnimatableDisplayItem {
       }
     }
     this.effectIsStarted = false;
+    this.unsubscribeFromItemDrawingComplete();
   }
 
   onEndOfMovie(): void {

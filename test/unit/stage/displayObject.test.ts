@@ -173,6 +173,35 @@ describe('drawing complete and the transform origin', () => {
     expect(object.isSizeNPositionUpdated(null, { l: 1, t: 1, r: 1, b: 1, w: 1, h: 1 })).toBe(false);
   });
 
+  it.each([
+    ['both axes linked', { lhID: 4, lvID: 5 }, 1],
+    ['one axis linked', { lhID: 4, lvID: -1 }, 1],
+    ['linked to uid 0', { lvID: 0 }, 1],
+    ['no link', { lhID: -1, lvID: -1 }, 0],
+  ])('subscribes once per showing to linked drawings (%s)', (_case, css, expected) => {
+    z.D = { Xc: { uid: 1, dn: 'X', css: 'k' } } as unknown as CourseData;
+    const listeners: unknown[] = [];
+    const saved2 = { responsive: z.responsive, getResponsiveCSS: z.getResponsiveCSS, em: z.em };
+    Object.assign(z, {
+      responsive: true,
+      getResponsiveCSS: () => css,
+      em: {
+        addEventListener: (l: unknown) => listeners.push(l),
+        removeEventListener: (l: unknown) => listeners.splice(listeners.indexOf(l), 1),
+      },
+    });
+    try {
+      const object = new DisplayObject(element('div', 'Xc'));
+      object.subscribeToItemDrawingCompleteHandler();
+      object.subscribeToItemDrawingCompleteHandler();
+      expect(listeners).toHaveLength(expected);
+      object.reset();
+      expect(listeners).toHaveLength(0);
+    } finally {
+      Object.assign(z, saved2);
+    }
+  });
+
   it('takes the rollover away on a desktop only', () => {
     z.D = {
       Btnc: { uid: 9, dn: 'Btn' },
