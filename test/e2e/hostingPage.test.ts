@@ -193,7 +193,14 @@ describe('a hosting page drives the main course', () => {
     });
     // The course autoplays on a desktop and stops at its cover's pause for the learner.
     await playToCoverPause();
-    expect(await heard()).toEqual([
+    // A slow picture load may pause the movie to wait (reason 6) and resume it; that pair is the
+    // resource wait, not the course's own play, so it is left out here.
+    const events = await heard();
+    const withoutWaits = events.filter((entry, i) => {
+      const waitPause = (e: unknown[] | undefined) => e?.[1] === 'ZUAPI_MOVIEPAUSE' && e?.[3] === 6;
+      return !waitPause(entry) && !(entry[1] === 'ZUAPI_MOVIERESUME' && waitPause(events[i - 1]));
+    });
+    expect(withoutWaits).toEqual([
       ['events', 'ZUAPI_MOVIESTART', 'ZUMovieStart', null],
       ['events', 'ZUAPI_SLIDEENTER', 'ZUSlideEnter', [1, 1]],
       ['events', 'ZUAPI_MOVIEPAUSE', 'ZUMoviePause', 1],
