@@ -52,3 +52,6 @@ for (const b of boots) {
     `  ${b.course.padEnd(9)} ${b.courseMs.toFixed(0).padStart(5)} ms vs ${b.blankMs.toFixed(0).padStart(4)} ms (${b.pictures} pictures): ratio ${b.ratio.toFixed(2)}`,
   );
 }
+
+const { benchStage, printStageFigures } = await loadBench('stage');
+printStageFigures(await benchStage({ bundlePath: `${ROOT}dist/zu.js` }));

@@ -64,6 +64,12 @@ function resolveInside(root, urlPath) {
   return full === root || full.startsWith(root + sep) ? full : null;
 }
 
+/** A file removed between its size check and its read ends that response, not the server. */
+function stream(source, res) {
+  source.on('error', () => res.destroy());
+  source.pipe(res);
+}
+
 export function createStaticServer(rootDir) {
   const root = resolve(rootDir);
   return http.createServer(async (req, res) => {
@@ -106,12 +112,12 @@ export function createStaticServer(rootDir) {
         'Content-Length': range.end - range.start + 1,
       });
       if (method === 'HEAD') res.end();
-      else createReadStream(file, range).pipe(res);
+      else stream(createReadStream(file, range), res);
       return;
     }
     res.writeHead(200, { ...headers, 'Content-Length': stat.size });
     if (method === 'HEAD') res.end();
-    else createReadStream(file).pipe(res);
+    else stream(createReadStream(file), res);
   });
 }
 
