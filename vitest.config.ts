@@ -32,9 +32,10 @@ export default defineConfig({
           name: 'e2e',
           include: ['test/e2e/**/*.test.ts'],
           environment: 'node',
-          // Each file drives its own Chromium: a few at a time keeps page timing realistic on
-          // smaller machines.
+          // Each file drives its own Chromium: a few at a time, after the other layers, keeps page
+          // timing realistic on smaller machines.
           maxWorkers: 3,
+          sequence: { groupOrder: 1 },
           testTimeout: 30_000,
           hookTimeout: 60_000,
         },
