@@ -114,9 +114,16 @@ export class ImageManager implements MovieImageManager, ImageOwner {
   }
 
   imagesNotLoaded(): boolean {
+    // Asked on every tick over every picture of the course: the walk makes no array, and it ends
+    // at the first pending picture unless the log wants the count.
+    const set = this.activeSet();
     let pending = 0;
-    for (const image of Object.values(this.activeSet())) {
-      if (image.monitor && !image.complete) pending++;
+    for (const path in set) {
+      const image = set[path]!;
+      if (image.monitor && !image.complete) {
+        pending++;
+        if (!this.verbose) break;
+      }
     }
     if (this.verbose) logLine(`${pending} imaged pending`);
     return pending > 0;
