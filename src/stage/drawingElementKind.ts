@@ -4,6 +4,7 @@
 // before the default row applies.
 
 import { ItemTypeEnum as T } from '../engine/constants';
+import { BUTTON_ITEM_TYPES } from './itemKinds';
 import { links, type PlainRecord } from './stagePorts';
 
 export interface DrawingElementKind {
@@ -71,24 +72,6 @@ const SMART_SHAPES: ReadonlySet<number> = new Set([
   T.kZUOTAnswerFeedbackShape,
 ]);
 
-const BUTTONS: ReadonlySet<number> = new Set([
-  T.kZUOTScorableButtonItem,
-  T.kZUOTRetakeButton,
-  T.kZUOTStageQuestionNextButton,
-  T.kZUOTStageQuestionClearButton,
-  T.kZUOTStageQuestionBackButton,
-  T.kZUOTStageQuestionReviewModeNextButton,
-  T.kZUOTStageQuestionReviewModeBackButton,
-  T.kZUOTStageQuestionSubmitButton,
-  T.kZUOTScoringReviewButton,
-  T.kZUOTScoringContinueButton,
-  T.kZUOTSubmitAllButton,
-  T.kZUOTResetButton,
-  T.kZUOTUndoButton,
-  T.kZUOTDDSubmitButton,
-  T.kZUOTTextEntryButtonItem,
-]);
-
 function answerKind(drawing: PlainRecord | undefined, name: string): DrawingElementKind {
   if (!drawing) throw new Error(`no drawing record for the answer item ${name}`);
   switch (drawing.at) {
@@ -147,7 +130,7 @@ export function drawingElementKind(
   if (type === T.kZUOTStageAnswerItem) return answerKind(drawing, name);
   if (DRAWN_ITEMS.has(type)) return kind('canvas', 'drawingItem', true);
   if (SMART_SHAPES.has(type)) return kind('canvas', 'autoShape', true);
-  if (context.responsive && BUTTONS.has(type) && item.subt !== T.kImageButton) {
+  if (context.responsive && BUTTON_ITEM_TYPES.has(type) && item.subt !== T.kImageButton) {
     return item.subt === T.kTextButton
       ? kind('div', 'textbutton', true)
       : kind('canvas', 'drawingItem', true);

@@ -5,6 +5,25 @@ import { DeviceCodes, ItemTypeEnum as T } from '../engine/constants';
 import { links } from './stagePorts';
 
 /** Transient kinds: always in range, their visibility follows showing and hiding. */
+/** The quiz, drag-and-drop and text-entry buttons: their text is part of their drawing. */
+export const BUTTON_ITEM_TYPES: ReadonlySet<number> = new Set([
+  T.kZUOTScorableButtonItem,
+  T.kZUOTRetakeButton,
+  T.kZUOTStageQuestionNextButton,
+  T.kZUOTStageQuestionClearButton,
+  T.kZUOTStageQuestionBackButton,
+  T.kZUOTStageQuestionReviewModeNextButton,
+  T.kZUOTStageQuestionReviewModeBackButton,
+  T.kZUOTStageQuestionSubmitButton,
+  T.kZUOTScoringReviewButton,
+  T.kZUOTScoringContinueButton,
+  T.kZUOTSubmitAllButton,
+  T.kZUOTResetButton,
+  T.kZUOTUndoButton,
+  T.kZUOTDDSubmitButton,
+  T.kZUOTTextEntryButtonItem,
+]);
+
 export const ALWAYS_IN_RANGE_TYPES: ReadonlySet<number> = new Set([
   T.kZUOTSuccessCaptionItem,
   T.kZUOTFailureCaptionItem,

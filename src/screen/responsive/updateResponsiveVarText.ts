@@ -7,6 +7,7 @@ import { getRecord } from '../../coursedata/CourseData';
 import { ReasonForDrawing, ItemTypeEnum as T } from '../../engine/constants';
 import { applyShadow, type ShadowRecord } from '../../engine/elements';
 import { getDisplayObjByKey } from '../../stage/displayRegistry';
+import { BUTTON_ITEM_TYPES } from '../../stage/itemKinds';
 import { zu } from '../../zu';
 import {
   parsedTextFor,
@@ -37,25 +38,6 @@ import {
 export const INPUT_CONTROL_REPLACED = 'ZUInputControlReplacedEvent';
 const REASON_TEXT = 'updateResponsiveVarText';
 const REASON_TEXT_ADJUST = 'updateResponsiveVarText:textadjust';
-
-/** Buttons whose text is part of their drawing, never an overlay. */
-const TEXT_BUTTON_TYPES: ReadonlySet<unknown> = new Set([
-  T.kZUOTScorableButtonItem,
-  T.kZUOTRetakeButton,
-  T.kZUOTStageQuestionNextButton,
-  T.kZUOTStageQuestionClearButton,
-  T.kZUOTStageQuestionBackButton,
-  T.kZUOTStageQuestionReviewModeNextButton,
-  T.kZUOTStageQuestionReviewModeBackButton,
-  T.kZUOTStageQuestionSubmitButton,
-  T.kZUOTScoringReviewButton,
-  T.kZUOTScoringContinueButton,
-  T.kZUOTSubmitAllButton,
-  T.kZUOTResetButton,
-  T.kZUOTUndoButton,
-  T.kZUOTDDSubmitButton,
-  T.kZUOTTextEntryButtonItem,
-]);
 
 /** Answers keep their text in their drawing board and its taps in the item element. */
 const ANSWER_TYPES: ReadonlySet<unknown> = new Set([
@@ -138,7 +120,7 @@ function partsOf(element: ItemElement, linkFlag: boolean): Parts | undefined {
   const name = element.id;
   const item = name ? getRecord(name) : undefined;
   if (!item?.rpvt) return undefined;
-  if (item.subt === T.kTextButton && TEXT_BUTTON_TYPES.has(item.type)) return undefined;
+  if (item.subt === T.kTextButton && BUTTON_ITEM_TYPES.has(item.type as number)) return undefined;
   const fib = item.type === T.kZUOTFillBlankCaption;
   if (fib && !linkFlag) return undefined;
   const breakpoint = String(layoutLinks().ResponsiveProjWidth);

@@ -4,6 +4,7 @@
 // only the item's picture is painted.
 
 import { ItemTypeEnum as T } from '../../engine/constants';
+import { BUTTON_ITEM_TYPES } from '../itemKinds';
 
 export type DrawnShapeKind = 'oval' | 'rectangle' | 'polygon' | 'none';
 
@@ -16,21 +17,7 @@ const RECTANGLES: ReadonlySet<number> = new Set([
   T.kZUOTRectangleItem,
   T.kZUOTLikertQuestionArea,
   T.kZUOTLikertTotalGroupArea,
-  T.kZUOTScorableButtonItem,
-  T.kZUOTTextEntryButtonItem,
-  T.kZUOTRetakeButton,
-  T.kZUOTStageQuestionNextButton,
-  T.kZUOTStageQuestionClearButton,
-  T.kZUOTStageQuestionBackButton,
-  T.kZUOTStageQuestionReviewModeNextButton,
-  T.kZUOTStageQuestionReviewModeBackButton,
-  T.kZUOTStageQuestionSubmitButton,
-  T.kZUOTScoringReviewButton,
-  T.kZUOTScoringContinueButton,
-  T.kZUOTSubmitAllButton,
-  T.kZUOTResetButton,
-  T.kZUOTUndoButton,
-  T.kZUOTDDSubmitButton,
+  ...BUTTON_ITEM_TYPES,
 ]);
 
 export function shapeKindOf(type: unknown): DrawnShapeKind {
