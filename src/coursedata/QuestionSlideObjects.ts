@@ -3,7 +3,7 @@
 // its item name + a suffix, and its runtime reads the record keyed by that element id: "c" (the
 // drawing record) for every object but the answer inputs, whose suffix depends on the answer kind.
 
-import { ItemTypeEnum } from '../engine/ItemTypeEnum';
+import { ItemTypeEnum } from '../engine/environment/ItemTypeEnum';
 import { type CourseRecord, hasKey } from './CourseRecord';
 import type { Bounds, DisplayRecord, ShadowRecord } from './DisplayRecord';
 import type { ItemRecord, KeyShortcutRecord } from './ItemRecord';

@@ -5,7 +5,7 @@
 
 import { getRecord } from '../coursedata/CourseData';
 import { bootMovie, courseWindow, ownMember } from '../engine/boot/bootCalls';
-import { QuizCriteriaEnum, ReportingOptionsEnum, SlideViewsTypeEnum } from '../engine/constants';
+import { QuizCriteriaEnum, ReportingOptionsEnum, SlideViewsTypeEnum } from '../engine/environment/constants';
 import { assignCourseVariable, canMoveTo, slideStartFrame } from './scriptingHelpers';
 import { ZUAPIInterfaceClass } from './ZUAPIInterfaceClass';
 

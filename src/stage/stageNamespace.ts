@@ -14,8 +14,8 @@ import {
   isInbuiltState,
 } from './actions/itemStates';
 import { _hide, _hideCurrentState, _show, _showCurrentState, hide, show } from './actions/itemVisibility';
-import { Canvas } from './Canvas';
-import { DisplayObject } from './DisplayObject';
+import { Canvas } from './display/Canvas';
+import { DisplayObject } from './display/DisplayObject';
 import {
   displayObjectMap,
   getDisplayObjByKey,
@@ -25,16 +25,16 @@ import {
   rewrapChildMap,
   ropMap,
   zuIDMap,
-} from './displayRegistry';
-import { FrameSet } from './FrameSet';
-import { isCaptionItem } from './itemKinds';
+} from './display/displayRegistry';
+import { FrameSet } from './display/FrameSet';
+import { isCaptionItem } from './display/itemKinds';
 import {
   factoryClassTable,
   initObjectFactory,
   parseChildren,
   parseFrameset,
   registerDisplayClass,
-} from './objectFactory';
+} from './display/objectFactory';
 import {
   CanPauseAudioDuringHide,
   GetBaseItemsInAllStates,
@@ -47,13 +47,13 @@ import {
   hasStateOfType,
   isBaseItemInState,
   isVisible,
-} from './objectStates';
-import { parseTimeline } from './parseTimeline';
-import { registerQuestionClass } from './questionFactory';
-import { setInitialVisibility } from './setInitialVisibility';
-import { setupSlideBGDivAndCanvasInternal } from './slideBackground';
-import { BringBaseItemToFrontWithinState, ResetItemZIndicesWithinState } from './stateStacking';
-import { Timeline } from './Timeline';
+} from './display/objectStates';
+import { setInitialVisibility } from './display/setInitialVisibility';
+import { BringBaseItemToFrontWithinState, ResetItemZIndicesWithinState } from './display/stateStacking';
+import { registerQuestionClass } from './quiz/questionFactory';
+import { setupSlideBGDivAndCanvasInternal } from './slides/slideBackground';
+import { parseTimeline } from './timeline/parseTimeline';
+import { Timeline } from './timeline/Timeline';
 
 export const zuStage = Object.freeze({
   PptxAnimatableDisplayItem,

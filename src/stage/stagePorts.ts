@@ -2,7 +2,7 @@
 // from `zu` (or the course window) at call time, so a unit that is not loaded yet simply does
 // nothing and a test can stand in for it. Each interface lists only what the stage uses.
 
-import type { ReasonForPauseCode } from '../engine/constants';
+import type { ReasonForPauseCode } from '../engine/environment/constants';
 import { zu } from '../zu';
 
 /** A course record as the stage reads it: plain keys of the publishing format. */

@@ -42,7 +42,7 @@ import {
   shippedVariableDeclarations,
   type VariableDeclaration,
 } from '../../src/coursedata/variableDeclarations';
-import { ItemTypeEnum } from '../../src/engine/constants';
+import { ItemTypeEnum } from '../../src/engine/environment/constants';
 import { BUNDLE_PATH } from './harness';
 
 export const COURSE_WIDTH = 480;

@@ -4,8 +4,8 @@
 import { playAudioRecordName } from '../../coursedata/AudioRecords';
 import { getRecord } from '../../coursedata/CourseData';
 import { services, type TimerHandle } from '../../platform/services';
-import { DeviceCodes } from '../constants';
-import { logLine } from '../runtimeCalls';
+import { logLine } from '../core/runtimeCalls';
+import { DeviceCodes } from '../environment/constants';
 import { fire, links, movieView } from '../systemVariables/runtimeViews';
 
 /** A request this soon after the last channel play request is crowded and waits. */

@@ -2,7 +2,7 @@
 // click on the panel passes through to the slide under it, and the TOC toggle.
 
 import { zu } from '../../zu';
-import { DeviceCodes } from '../constants';
+import { DeviceCodes } from '../environment/constants';
 import { tocElement } from '../systemVariables/presentationCommands';
 import { courseWindow, isTruthy, links } from '../systemVariables/runtimeViews';
 

@@ -1,7 +1,7 @@
 // Player-interface actions on the movie: pause and continue chosen by an action, play or pause from
 // a playbar, fast forward, the playbar-moved mark, stop and close.
 
-import { ReasonForPause, type ReasonForPauseCode, ReasonForPlay } from '../constants';
+import { ReasonForPause, type ReasonForPauseCode, ReasonForPlay } from '../environment/constants';
 import { callDoZUExit, courseWindow, movieView } from '../systemVariables/runtimeViews';
 
 export function actionChoicePauseMovie(): void {

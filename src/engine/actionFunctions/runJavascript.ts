@@ -3,7 +3,7 @@
 // scope of the course window, its parent, its top window or a new empty window.
 
 import { zu } from '../../zu';
-import { logLine } from '../runtimeCalls';
+import { logLine } from '../core/runtimeCalls';
 import { courseWindow, links } from '../systemVariables/runtimeViews';
 
 /** A window that can evaluate script in its own global scope. */

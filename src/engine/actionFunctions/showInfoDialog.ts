@@ -5,7 +5,7 @@
 
 import { courseData } from '../../coursedata/CourseData';
 import { zu } from '../../zu';
-import { ReasonForPause } from '../constants';
+import { ReasonForPause } from '../environment/constants';
 import { courseWindow, isTruthy, links, movieView } from '../systemVariables/runtimeViews';
 import { openURL, sendEmail } from './windowActions';
 

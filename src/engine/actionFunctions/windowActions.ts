@@ -2,7 +2,7 @@
 // runtime's message box. A new window opened for an address gets no handle on the course
 // (noopener); the mail window keeps its handle, because it is closed again at once.
 
-import { BrowserCodes } from '../constants';
+import { BrowserCodes } from '../environment/constants';
 import { courseWindow, isTruthy, links } from '../systemVariables/runtimeViews';
 
 /** What the actions use of a window that opens others. */

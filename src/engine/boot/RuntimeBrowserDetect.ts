@@ -5,8 +5,8 @@
 import { domUtils } from '../../platform/domUtils';
 import { services } from '../../platform/services';
 import { zu } from '../../zu';
-import { BrowserCodes, MinSupportedVersions, OSCodes } from '../constants';
-import { getCurrentBrowserVersion } from '../utilities';
+import { getCurrentBrowserVersion } from '../core/utilities';
+import { BrowserCodes, MinSupportedVersions, OSCodes } from '../environment/constants';
 import { courseWindow, zuMember } from './bootCalls';
 
 export const WARNING_OVERLAY_ID = 'ZUUnSupportedBrowserWarning_ID';

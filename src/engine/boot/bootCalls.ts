@@ -3,7 +3,7 @@
 // members of windows, and the movie through the few members boot uses.
 
 import { zu } from '../../zu';
-import { logLine } from '../runtimeCalls';
+import { logLine } from '../core/runtimeCalls';
 
 type Loose = Record<string, unknown>;
 

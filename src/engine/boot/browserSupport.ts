@@ -6,8 +6,8 @@
 import { getRecord } from '../../coursedata/CourseData';
 import type { RtDialogRecord } from '../../coursedata/SettingsRecords';
 import { zu } from '../../zu';
-import { isSupportedWebkitBasedBrowser } from '../browserTests';
-import { BrowserCodes, MinSupportedVersions } from '../constants';
+import { isSupportedWebkitBasedBrowser } from '../environment/browserTests';
+import { BrowserCodes, MinSupportedVersions } from '../environment/constants';
 import { courseWindow, ownMember } from './bootCalls';
 
 /** The three texts of the warning. */

@@ -5,7 +5,7 @@
 import { getRecord } from '../../coursedata/CourseData';
 import { domUtils } from '../../platform/domUtils';
 import { zu } from '../../zu';
-import { DeviceCodes, ReasonForDrawing } from '../constants';
+import { DeviceCodes, ReasonForDrawing } from '../environment/constants';
 import { bootMovie, callZu, courseWindow, ownMember, zuMember } from './bootCalls';
 import { fireModuleReadyEvent } from './fireModuleReadyEvent';
 import { unblockFromLMS } from './lmsBlock';

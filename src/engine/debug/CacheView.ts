@@ -1,7 +1,7 @@
 // One box of the debug panel per slot of the slide prefetch ring, in a row under the switches.
 
 import { zu } from '../../zu';
-import { newElem } from '../elements';
+import { newElem } from '../drawing/elements';
 import { cacheSlotLook } from './cacheSlotLook';
 import { debugMovie } from './debugParts';
 

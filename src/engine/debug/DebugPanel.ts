@@ -2,7 +2,7 @@
 // when `dynamicLogControl` is on, and kept for the page's life.
 
 import { zu } from '../../zu';
-import { newElem } from '../elements';
+import { newElem } from '../drawing/elements';
 import { type DebugPanelRow, debugPanelRows } from './debugPanelRows';
 
 export const LIT_OPACITY = '1';

@@ -3,7 +3,7 @@
 // in the order they were made; removing some leaves the others where they are.
 
 import { zu } from '../../zu';
-import { newElem } from '../elements';
+import { newElem } from '../drawing/elements';
 import type { DebugMediaChannel, UpdatableView } from './debugParts';
 import { mediaViewState, type StatusCell } from './mediaViewState';
 

@@ -2,7 +2,7 @@
 // whether it is lit. Every switch reads and writes the live state of the namespace or a manager.
 
 import { zu } from '../../zu';
-import { DeviceCodes } from '../constants';
+import { DeviceCodes } from '../environment/constants';
 import { debugMovie } from './debugParts';
 import { toggleCacheViews } from './toggleCacheViews';
 import { toggleLogConsole } from './toggleLogConsole';

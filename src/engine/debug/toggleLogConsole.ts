@@ -3,9 +3,9 @@
 
 import { services } from '../../platform/services';
 import { zu } from '../../zu';
-import { DeviceCodes } from '../constants';
-import { newElem } from '../elements';
-import { log } from '../log';
+import { log } from '../core/log';
+import { newElem } from '../drawing/elements';
+import { DeviceCodes } from '../environment/constants';
 
 function consoleArea(): HTMLTextAreaElement | null {
   const box = zu.customConsole as unknown;

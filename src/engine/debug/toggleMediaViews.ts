@@ -1,7 +1,7 @@
 // Shows or hides one bar per audio or video channel.
 
 import { zu } from '../../zu';
-import { DeviceCodes } from '../constants';
+import { DeviceCodes } from '../environment/constants';
 import { type DebugMediaChannel, debugMovie, type UpdatableView } from './debugParts';
 import { MediaView } from './MediaView';
 

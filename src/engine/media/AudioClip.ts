@@ -1,7 +1,7 @@
 // What the audio manager relies on in every clip it binds channels to: its own `AudioObject`s and
 // the clips external libraries register (derived from `ExtAudioObject`).
 
-import type { ReasonForPauseCode } from '../constants';
+import type { ReasonForPauseCode } from '../environment/constants';
 import type { ChannelOwner, MediaChannel } from './MediaChannel';
 
 export interface AudioClip extends ChannelOwner {

@@ -2,8 +2,8 @@
 // manager binds channels by, loading the bound channel, and the plain pause (the bound channel
 // pauses and is stamped with the time, for the choice of the channel idle longest).
 
-import type { ReasonForPauseCode } from '../constants';
-import { getCorrectMediaPath } from '../utilities';
+import { getCorrectMediaPath } from '../core/utilities';
+import type { ReasonForPauseCode } from '../environment/constants';
 import type { AudioClipHost } from './AudioClip';
 import { loadChannel, type MediaChannel } from './MediaChannel';
 import { wallClock } from './mediaLinks';

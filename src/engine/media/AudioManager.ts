@@ -8,7 +8,7 @@
 import { type AudioClipSpec, buildClipTables } from '../../coursedata/AudioRecords';
 import { courseData } from '../../coursedata/CourseData';
 import { zu } from '../../zu';
-import type { ReasonForPauseCode } from '../constants';
+import type { ReasonForPauseCode } from '../environment/constants';
 import type { AudioClip, AudioClipHost } from './AudioClip';
 import { AudioObject } from './AudioObject';
 import { attachAudioChannelListeners, resumeMovieAfter } from './audioChannelEvents';

@@ -7,7 +7,7 @@
 
 import { services, type TimerHandle } from '../../platform/services';
 import { zu } from '../../zu';
-import { getCorrectMediaPath } from '../utilities';
+import { getCorrectMediaPath } from '../core/utilities';
 import type { AudioClip, AudioClipHost } from './AudioClip';
 import { AudioClipBase } from './AudioClipBase';
 import {

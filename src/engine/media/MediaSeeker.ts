@@ -6,7 +6,7 @@
 // done (or given up) resumes when it was paused only for the seek.
 
 import { zu } from '../../zu';
-import { BrowserCodes, DeviceCodes, MinSupportedVersions, OSCodes } from '../constants';
+import { BrowserCodes, DeviceCodes, MinSupportedVersions, OSCodes } from '../environment/constants';
 import { DUMMY_MEDIA_SOURCE, type MediaChannel } from './MediaChannel';
 import { exceptionalLogs, mediaLog, mediaMovie, pageConsoleLog, runtimeVerbose } from './mediaLinks';
 

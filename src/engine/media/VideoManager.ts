@@ -5,9 +5,9 @@
 // waits, and gives a media clock from the playing video, which the audio clock falls back to.
 
 import { zu } from '../../zu';
-import { ReasonForPause, type ReasonForPauseCode } from '../constants';
-import { ItemTypeEnum } from '../ItemTypeEnum';
-import { getCorrectMediaPath } from '../utilities';
+import { getCorrectMediaPath } from '../core/utilities';
+import { ReasonForPause, type ReasonForPauseCode } from '../environment/constants';
+import { ItemTypeEnum } from '../environment/ItemTypeEnum';
 import type { ChannelView } from './AudioManager';
 import { lruChannelIndex } from './lruChannelIndex';
 import {

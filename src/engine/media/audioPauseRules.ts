@@ -3,7 +3,7 @@
 // the like leave the sound playing, since the schedule only runs on frame updates. A slide sound
 // whose range misses the current frame is paused whatever the reason.
 
-import { ReasonForPause, type ReasonForPauseCode } from '../constants';
+import { ReasonForPause, type ReasonForPauseCode } from '../environment/constants';
 import type { AudioManager } from './AudioManager';
 import { isStopFlagSet } from './audioFrameSchedule';
 import { currentFrame } from './mediaLinks';

@@ -7,7 +7,7 @@ import { getRecord } from '../../coursedata/CourseData';
 import type { CourseRecord } from '../../coursedata/CourseRecord';
 import { services } from '../../platform/services';
 import { zu } from '../../zu';
-import { DeviceCodes, type ReasonForPauseCode, type ReasonForPlayCode } from '../constants';
+import { DeviceCodes, type ReasonForPauseCode, type ReasonForPlayCode } from '../environment/constants';
 
 /** The stage, as far as the media managers read it. */
 export interface MediaStage {

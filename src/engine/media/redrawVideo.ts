@@ -3,7 +3,7 @@
 
 import { services } from '../../platform/services';
 import { zu } from '../../zu';
-import { BrowserCodes } from '../constants';
+import { BrowserCodes } from '../environment/constants';
 import { isDesktop } from './mediaLinks';
 
 declare module '../../zu' {

@@ -4,7 +4,7 @@
 
 import { services } from '../../platform/services';
 import { zu } from '../../zu';
-import { ReasonForPause } from '../constants';
+import { ReasonForPause } from '../environment/constants';
 import { channelErrorText } from './audioChannelEvents';
 import { holdsDummySource } from './MediaChannel';
 import {

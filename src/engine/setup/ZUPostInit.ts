@@ -3,7 +3,7 @@
 // window's fit handlers and, in an authoring preview, the preview page's aids.
 
 import { zu } from '../../zu';
-import { startPreviewMessages } from './previewMessages';
+import { startPreviewMessages } from './projectOptions/previewMessages';
 import { callHost, links, pageHook, projectMain, projectRecord, setupMovie } from './setupLinks';
 import { installFitHandlers, scheduleScrollReset } from './windowHandlers';
 

@@ -6,15 +6,15 @@
 import { courseData } from '../../coursedata/CourseData';
 import { effectsLibrary } from '../../effects/dummyPPTXLib';
 import { zu } from '../../zu';
-import { fixWebkitScaling } from '../elements';
+import { fixWebkitScaling } from '../drawing/elements';
 import { assignSlideAudioNames } from '../media/slideAudioNames';
 import { buildSlideVideoLists, markContinuousSlideVideos } from '../media/slideVideoData';
 import { audioTrackMode } from './audioTrackMode';
 import { sizeContainers } from './containerSizes';
 import { createPlayerObjects } from './createPlayerObjects';
-import { addFakeGeoPanel } from './fakeGeoPanel';
 import { computeLoadedModules, switchOffSkinModules, tocBesideProject } from './loadedModules';
 import { stylePlayButtonByDevice, takePlayElements } from './playButtonAndGestureIcon';
+import { addFakeGeoPanel } from './projectOptions/fakeGeoPanel';
 import { setUpQuestionPools } from './questionPools';
 import { setUpResponsiveCourse } from './responsiveSetUp';
 import { links, projectMain, projectRecord, setupMovie } from './setupLinks';

@@ -1,7 +1,7 @@
 // Whether several audio channels may sound at once. Older iOS versions play one sound at a time,
 // and a build may ask for single-track play on iOS (`mat`); Android devices always mix.
 
-import { type DeviceCode, DeviceCodes } from '../constants';
+import { type DeviceCode, DeviceCodes } from '../environment/constants';
 
 export interface AudioTrackInputs {
   device: DeviceCode | number | undefined;

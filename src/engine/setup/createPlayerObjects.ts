@@ -9,7 +9,7 @@ import { courseData } from '../../coursedata/CourseData';
 import { getSlideNameForIndex } from '../../coursedata/SlideLookup';
 import { zu } from '../../zu';
 import { tocBesideProject } from './loadedModules';
-import { handleProjectOptions } from './projectOptions';
+import { handleProjectOptions } from './projectOptions/projectOptions';
 import { NewQuizLibraryInit } from './QuizLibraryInit';
 import { isFreshStart, links, type SetupMovie, setupMovie } from './setupLinks';
 

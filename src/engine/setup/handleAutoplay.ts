@@ -5,9 +5,9 @@
 
 import { domUtils } from '../../platform/domUtils';
 import { zu } from '../../zu';
-import { DeviceCodes } from '../constants';
+import { DeviceCodes } from '../environment/constants';
 import { completeStartUp } from './completeStartUp';
-import { showPasswordGate } from './passwordGate';
+import { showPasswordGate } from './projectOptions/passwordGate';
 import { pageWindow, projectMain, type SetupMovie } from './setupLinks';
 
 export const POSTER_OPACITY = '0.7';

@@ -5,7 +5,7 @@
 
 import { domUtils } from '../../platform/domUtils';
 import { zu } from '../../zu';
-import { DeviceCodes } from '../constants';
+import { DeviceCodes } from '../environment/constants';
 import { listenGesture } from './gestureListen';
 import { links, pageWindow } from './setupLinks';
 import { hasListeners, keepListeners } from './setupState';

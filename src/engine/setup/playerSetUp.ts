@@ -2,8 +2,8 @@
 
 import { ContinueQuizLibraryInit } from './ContinueQuizLibraryInit';
 import { getInnerWidth } from './getInnerWidth';
+import { sha1 } from './projectOptions/sha1';
 import { NewQuizLibraryInit, QuizLibraryInit } from './QuizLibraryInit';
-import { sha1 } from './sha1';
 import { ZUPostInit } from './ZUPostInit';
 import { ZUPreInit } from './ZUPreInit';
 

@@ -3,7 +3,7 @@
 // of the breakpoints from the course's sizes.
 
 import { zu } from '../../zu';
-import { DeviceCodes } from '../constants';
+import { DeviceCodes } from '../environment/constants';
 import { callHost, links, projectMain, projectRecord } from './setupLinks';
 
 export function setUpResponsiveCourse(): void {

@@ -7,7 +7,7 @@ import { getRecord } from '../../coursedata/CourseData';
 import type { ProjectMainRecord, ProjectRecord } from '../../coursedata/ProjectRecords';
 import { zu } from '../../zu';
 import { bootLog, ownMember } from '../boot/bootCalls';
-import type { VarInfo } from '../VarInfo';
+import type { VarInfo } from '../variables/VarInfo';
 
 /** The stage, as far as set-up calls it. */
 export interface SetupStage {

@@ -1,7 +1,7 @@
 // Small builders for the accessor pairs of the system variables: a family of names sharing one
 // setter and one getter, getters that read the store, setters that store and announce.
 
-import { asg, storedValue, svvi, type VariableGetter, type VariableSetter } from '../variableStore';
+import { asg, storedValue, svvi, type VariableGetter, type VariableSetter } from '../variables/variableStore';
 
 /** Defines the same accessor pair under every name of a family (a current name and its aliases). */
 export function defineFamily(

@@ -4,8 +4,8 @@
 // speed change restarts it, so that its period follows the new frame rate.
 
 import { services, type TimerHandle } from '../../platform/services';
-import { storedValue, svvi } from '../variableStore';
-import { looselyEqual } from '../variableValues';
+import { storedValue, svvi } from '../variables/variableStore';
+import { looselyEqual } from '../variables/variableValues';
 import { defineFamily, stored } from './accessorHelpers';
 import { courseWindow, movieView } from './runtimeViews';
 

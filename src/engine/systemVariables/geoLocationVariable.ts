@@ -3,7 +3,7 @@
 // device-preview tool (whose emulation panel sets it). Elsewhere it keeps only its declared value.
 
 import { courseData, getRecord } from '../../coursedata/CourseData';
-import { storedValue } from '../variableStore';
+import { storedValue } from '../variables/variableStore';
 import { defineFamily, storeAndNotify } from './accessorHelpers';
 import { courseWindow, isTruthy, links, movieView } from './runtimeViews';
 

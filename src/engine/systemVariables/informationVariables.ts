@@ -4,7 +4,7 @@
 
 import { courseData } from '../../coursedata/CourseData';
 import { services } from '../../platform/services';
-import { storedValue, svvi } from '../variableStore';
+import { storedValue, svvi } from '../variables/variableStore';
 import { defineFamily, storeAndNotify, stored } from './accessorHelpers';
 import { currentSlideType } from './currentSlideType';
 import { mobileOperatingSystem } from './mobileOperatingSystem';

@@ -2,7 +2,7 @@
 // iPad, 2 on Android, else the name of the last phone system the user agent names ("other" when
 // it names none).
 
-import { type DeviceCode, DeviceCodes } from '../constants';
+import { type DeviceCode, DeviceCodes } from '../environment/constants';
 
 const PHONE_SYSTEM_WORDS = ['blackberry', 'symbian', 'smartphone', 'windows ce', 'windows phone', 'webos'];
 

@@ -5,7 +5,7 @@
 import { getRecord } from '../../coursedata/CourseData';
 import { getSlideRecordByUid } from '../../coursedata/SlideLookup';
 import { zu } from '../../zu';
-import { ReasonForPause } from '../constants';
+import { ReasonForPause } from '../environment/constants';
 import { defineFamily, notifyOnly, storeAndNotify, stored } from './accessorHelpers';
 import { restartSystemClockIfRunning } from './clockVariables';
 import {

@@ -2,7 +2,7 @@
 // controller on every read (0 or false without a quiz), and the quiz-scope pair the quiz
 // controller writes through two namespace functions.
 
-import { storedValue } from '../variableStore';
+import { storedValue } from '../variables/variableStore';
 import { defineFamily, storeAndNotify, stored } from './accessorHelpers';
 import { courseWindow, isTruthy, movieView, type QuizControllerView, quizController } from './runtimeViews';
 

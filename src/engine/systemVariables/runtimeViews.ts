@@ -4,7 +4,7 @@
 // test fake) simply stands in; each interface lists only what is used here.
 
 import { zu } from '../../zu';
-import type { ReasonForPauseCode, ReasonForPlayCode } from '../constants';
+import type { ReasonForPauseCode, ReasonForPlayCode } from '../environment/constants';
 
 /** A course record as read here: plain keys of the publishing format. */
 export type PlainRecord = Record<string, any>;

@@ -2,7 +2,7 @@
 // adds the playbar, and the outer containers grow with it when it is taller than the window, so
 // the page scrolls instead of cutting the slide off.
 
-import { getMainContainer, getProject, getProjectContainer } from '../../engine/pageLayout';
+import { getMainContainer, getProject, getProjectContainer } from '../../engine/page/pageLayout';
 import {
   isResponsiveCourse,
   type LayoutRecord,

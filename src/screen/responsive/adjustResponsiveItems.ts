@@ -4,12 +4,12 @@
 // out; objects of other slides are built for the breakpoint in force when their slide loads.
 
 import { getRecord } from '../../coursedata/CourseData';
-import { ReasonForDrawing } from '../../engine/constants';
-import { getProject, getProjectContainer } from '../../engine/pageLayout';
-import { updateResponsiveGlobals } from '../../engine/responsiveGlobals';
-import type { DisplayObject } from '../../stage/DisplayObject';
-import { displayObjectMap } from '../../stage/displayRegistry';
-import { isVisible } from '../../stage/objectStates';
+import { ReasonForDrawing } from '../../engine/environment/constants';
+import { getProject, getProjectContainer } from '../../engine/page/pageLayout';
+import { updateResponsiveGlobals } from '../../engine/page/responsiveGlobals';
+import type { DisplayObject } from '../../stage/display/DisplayObject';
+import { displayObjectMap } from '../../stage/display/displayRegistry';
+import { isVisible } from '../../stage/display/objectStates';
 import { adjustProjectHeight } from './adjustProjectHeight';
 import { adjustSkins } from './adjustSkins';
 import { getResponsiveCSS } from './getCorrectBreakpoint';

@@ -2,8 +2,8 @@
 // the play button and the poster. No build of this player carries a table-of-contents skin or a
 // playbar that shows on hover, so only the fixed playbar element is placed.
 
-import { ReasonForDrawing } from '../../engine/constants';
-import { getProject } from '../../engine/pageLayout';
+import { ReasonForDrawing } from '../../engine/environment/constants';
+import { getProject } from '../../engine/page/pageLayout';
 import { zu } from '../../zu';
 import { isResponsiveCourse, layoutLinks, layoutMovie, windowSize } from './responsivePorts';
 import { centredOnProject, PLAY_BUTTON_SIZE, playbarBottom } from './skinPlacement';

@@ -3,8 +3,8 @@
 // percentages refer to the project element's current size (or to a given area, for measuring at
 // another breakpoint).
 
-import { rCSSProps } from '../../engine/constants';
-import { getProject } from '../../engine/pageLayout';
+import { rCSSProps } from '../../engine/environment/constants';
+import { getProject } from '../../engine/page/pageLayout';
 import { collapseAbsentStyle } from './collapseAbsentStyle';
 import { readLinkedEdge } from './linkedItemEdge';
 import { isStyleRecord } from './ResponsiveStyle';

@@ -2,7 +2,7 @@
 // a percent value is compared with limits turned into percent of the axis, a pixel value with
 // limits turned into pixels. An empty or unreadable limit is no limit.
 
-import { getRoundedValue } from '../../engine/utilities';
+import { getRoundedValue } from '../../engine/core/utilities';
 import { type Length, parseLength } from './styleUnits';
 
 /** A limit in the unit of the value: percent of `whole` or pixels. */

@@ -2,7 +2,7 @@
 // template only the keys the template has are taken, and the template's links and view presence
 // carry over, so a derived record stays placed like its template.
 
-import { rZULinkProps, rZUProps } from '../../engine/constants';
+import { rZULinkProps, rZUProps } from '../../engine/environment/constants';
 import type { ResponsiveStyleRecord } from './ResponsiveStyle';
 
 export function createResponsiveStyleObj(

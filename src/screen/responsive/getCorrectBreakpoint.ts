@@ -1,7 +1,7 @@
 // The breakpoint for a window width, and the style record of a drawing in force. Only the
 // re-layout moves the breakpoint in force; between re-layouts every drawing reads the same one.
 
-import { getCurrentBreakpointWidth } from '../../engine/responsiveGlobals';
+import { getCurrentBreakpointWidth } from '../../engine/page/responsiveGlobals';
 import { isStyleRecord, type ResponsiveStyleRecord } from './ResponsiveStyle';
 import { layoutLinks, windowSize } from './responsivePorts';
 

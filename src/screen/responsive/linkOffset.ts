@@ -1,7 +1,7 @@
 // An offset taken from another item's edge: an item linked to the right edge of its neighbour
 // keeps its distance from that edge whatever the neighbour's size at the breakpoint.
 
-import { rLinkEdge } from '../../engine/constants';
+import { rLinkEdge } from '../../engine/environment/constants';
 
 /** A box relative to the slide area's top-left corner, in pixels. */
 export interface AreaBox {

@@ -2,7 +2,7 @@
 // have started and finished drawing; its item element is measured with any rotation taken off,
 // relative to the slide area "div_Slide".
 
-import { getDisplayObjByZU_UID } from '../../stage/displayRegistry';
+import { getDisplayObjByZU_UID } from '../../stage/display/displayRegistry';
 import { edgeOf } from './linkOffset';
 import type { EdgeReader } from './resolveStyleRecord';
 import { measureInSlideArea, slideAreaSize } from './slideAreaBox';

@@ -1,7 +1,7 @@
 // An item's media follow its presence in the breakpoint's view: a video shows (its playback left
 // as it was) or hides and pauses, and the item's object and event sounds start or stop.
 
-import { ItemTypeEnum as T } from '../../engine/constants';
+import { ItemTypeEnum as T } from '../../engine/environment/constants';
 import type { LayoutRecord } from './responsivePorts';
 import { layoutMovie } from './responsivePorts';
 

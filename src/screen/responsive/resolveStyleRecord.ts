@@ -6,7 +6,7 @@
 // the record's slide height `sh` when it has one, in which case plain percentages become pixels
 // too (without `sh` they stay percent of the containing element).
 
-import type { rCSSProps } from '../../engine/constants';
+import type { rCSSProps } from '../../engine/environment/constants';
 import { clampToLimits } from './clampToLimits';
 import { linkedOffset, linkedUid, type OffsetSide } from './linkOffset';
 import type { ResponsiveStyleRecord } from './ResponsiveStyle';

@@ -2,7 +2,7 @@
 // clockwise on the screen, whose y axis points down), and the box a rotated rectangle covers,
 // written as the offsets and size a holder takes in the slide area.
 
-import { getRoundedValue } from '../../engine/utilities';
+import { getRoundedValue } from '../../engine/core/utilities';
 
 export function RotatePoint(
   x: number,

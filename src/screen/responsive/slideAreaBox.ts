@@ -2,9 +2,9 @@
 // element there (its rotation taken off), and placing an element at such a box whatever element
 // it sits in.
 
+import { withoutTransforms } from './drawing/withoutTransforms';
 import type { AreaBox } from './linkOffset';
 import { pageDocument } from './responsivePorts';
-import { withoutTransforms } from './withoutTransforms';
 
 /** A box with its size, relative to the slide area's top-left corner. */
 export interface SizedBox extends AreaBox {

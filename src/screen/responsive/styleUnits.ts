@@ -1,7 +1,7 @@
 // The unit texts of breakpoint styles: pixels ("12px" or a bare number), a plain percent ("10%"),
 // a percent of the other axis ("10H%") and "auto".
 
-import { getRoundedValue } from '../../engine/utilities';
+import { getRoundedValue } from '../../engine/core/utilities';
 
 export type LengthUnit = 'px' | '%' | 'H%' | 'auto';
 

@@ -4,36 +4,40 @@
 // narrow window shrinks the text's font instead (fluid fonts), down to 8 pixels.
 
 import { getRecord } from '../../coursedata/CourseData';
-import { ReasonForDrawing, ItemTypeEnum as T } from '../../engine/constants';
-import { applyShadow, type ShadowRecord } from '../../engine/elements';
-import { getDisplayObjByKey } from '../../stage/displayRegistry';
-import { BUTTON_ITEM_TYPES } from '../../stage/itemKinds';
+import { applyShadow, type ShadowRecord } from '../../engine/drawing/elements';
+import { ReasonForDrawing, ItemTypeEnum as T } from '../../engine/environment/constants';
+import { getDisplayObjByKey } from '../../stage/display/displayRegistry';
+import { BUTTON_ITEM_TYPES } from '../../stage/display/itemKinds';
 import { zu } from '../../zu';
 import {
   parsedTextFor,
   setOverlayShown,
   VARIABLE_TEXT_CLASS,
   VARIABLE_TEXT_ID_SUFFIX,
-} from '../variableText';
+} from '../variableText/variableText';
 import {
   type BreakEvenRecord,
   getExpectedWindowWidthToFitText,
   updateTextBounds,
-} from '../variableTextLayout';
-import { buildVariableText } from '../variableTextValues';
-import { LINK_HOLDER_SUFFIX, TEXT_HOLDER_SUFFIX } from './drawingSteps';
-import { getResponsiveCSS } from './getCorrectBreakpoint';
-import { getMinMaxHeight } from './getMinMaxHeight';
-import { createTempTextElemAndGetBoundingRect, getMaxWHBpt, type MeasuredBox } from './measuringElements';
-import { type LayoutRecord, layoutLinks, layoutLog, layoutStage, pageDocument } from './responsivePorts';
-import { atBreakpoint, TextAlignmentEnum, TextLayoutEnum, textBlockPlace } from './textAlignment';
+} from '../variableText/variableTextLayout';
+import { buildVariableText } from '../variableText/variableTextValues';
+import { LINK_HOLDER_SUFFIX, TEXT_HOLDER_SUFFIX } from './drawing/drawingSteps';
+import {
+  createTempTextElemAndGetBoundingRect,
+  getMaxWHBpt,
+  type MeasuredBox,
+} from './drawing/measuringElements';
+import { atBreakpoint, TextAlignmentEnum, TextLayoutEnum, textBlockPlace } from './drawing/textAlignment';
 import {
   breakEvenRecord,
   grownItemHeight,
   heightCanGrow,
   storeBreakEven,
   storedBreakEven,
-} from './textGrowth';
+} from './drawing/textGrowth';
+import { getResponsiveCSS } from './getCorrectBreakpoint';
+import { getMinMaxHeight } from './getMinMaxHeight';
+import { type LayoutRecord, layoutLinks, layoutLog, layoutStage, pageDocument } from './responsivePorts';
 
 export const INPUT_CONTROL_REPLACED = 'ZUInputControlReplacedEvent';
 const REASON_TEXT = 'updateResponsiveVarText';

@@ -3,8 +3,8 @@
 
 import { getRecord } from '../../coursedata/CourseData';
 import { effectsLibrary } from '../../effects/dummyPPTXLib';
-import type { DisplayObject } from '../DisplayObject';
-import { getDisplayObjByKey } from '../displayRegistry';
+import type { DisplayObject } from '../display/DisplayObject';
+import { getDisplayObjByKey } from '../display/displayRegistry';
 
 const GROUP_DELIMITER = 'ZUGroupTriggerEffectsDelimiterString';
 const SELF_TRIGGER = 'Self';

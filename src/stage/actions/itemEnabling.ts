@@ -2,9 +2,9 @@
 // box's field follows, and a smart shape's pointer handlers come and go with it.
 
 import { getRecord } from '../../coursedata/CourseData';
-import { ItemTypeEnum } from '../../engine/constants';
+import { ItemTypeEnum } from '../../engine/environment/constants';
 import { zu } from '../../zu';
-import { getDisplayObjByKey } from '../displayRegistry';
+import { getDisplayObjByKey } from '../display/displayRegistry';
 
 interface PainterObject {
   addMouseHandlers?(): void;

@@ -5,8 +5,8 @@
 import { getRecord } from '../../coursedata/CourseData';
 import type { StateListEntry } from '../../coursedata/ItemRecord';
 import { effectsLibrary } from '../../effects/dummyPPTXLib';
-import { getDisplayObjByKey, getDisplayObjNameByZU_UID } from '../displayRegistry';
-import { getInfoForStateChange } from '../objectStates';
+import { getDisplayObjByKey, getDisplayObjNameByZU_UID } from '../display/displayRegistry';
+import { getInfoForStateChange } from '../display/objectStates';
 import { stageMovie } from '../stagePorts';
 import { _hide, _show } from './itemVisibility';
 import { actionStage } from './stageView';

@@ -5,12 +5,16 @@
 // stop the items' sounds.
 
 import { getRecord } from '../../coursedata/CourseData';
-import { DeviceCodes, ItemTypeEnum } from '../../engine/constants';
-import { redrawItem } from '../../engine/elements';
+import { redrawItem } from '../../engine/drawing/elements';
+import { DeviceCodes, ItemTypeEnum } from '../../engine/environment/constants';
 import { zu } from '../../zu';
-import type { DisplayObject } from '../DisplayObject';
-import { getDisplayObjByKey, getDisplayObjNameByZU_UID } from '../displayRegistry';
-import { CanPauseAudioDuringHide, getCurrentStateObjectForItem, isBaseItemInState } from '../objectStates';
+import type { DisplayObject } from '../display/DisplayObject';
+import { getDisplayObjByKey, getDisplayObjNameByZU_UID } from '../display/displayRegistry';
+import {
+  CanPauseAudioDuringHide,
+  getCurrentStateObjectForItem,
+  isBaseItemInState,
+} from '../display/objectStates';
 import { currentFrame, isResponsive, links, type PlainRecord, stageMovie } from '../stagePorts';
 import { _changeState } from './itemStates';
 import { actionStage, itemAndDescendants } from './stageView';

@@ -5,7 +5,7 @@
 // handler the div already had for an event (a hint, say) is taken over and runs first; taking the
 // handlers off gives it back.
 
-import { type MouseStateCode, MouseStates } from '../../engine/constants';
+import { type MouseStateCode, MouseStates } from '../../engine/environment/constants';
 import {
   type ChainedHandler,
   type ItemPointerHandler,

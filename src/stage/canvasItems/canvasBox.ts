@@ -3,7 +3,7 @@
 // reflection paints outside the item's own box, so such a canvas grows to cover the union of the
 // project area and the item's visual box; the margins put it back where the item's holder is.
 
-import { ConvertRGBToRGBA } from '../../engine/colors';
+import { ConvertRGBToRGBA } from '../../engine/drawing/colors';
 
 /** A box in project pixels. */
 export interface ShapeBox {

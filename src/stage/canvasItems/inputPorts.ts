@@ -3,7 +3,7 @@
 // loaded leaves the item working without it and a test can stand in for it.
 
 import { zu } from '../../zu';
-import { isPhoneOrTablet } from '../itemKinds';
+import { isPhoneOrTablet } from '../display/itemKinds';
 
 /** The rollover tracker: at most one item shows its rollover state at a time on a desktop. */
 export interface MouseOverTracker {

@@ -3,7 +3,7 @@
 // (from Down) go back to the state the gesture began in. A mouse up leaves the rollover off until
 // the pointer has left the item, so a click does not show the rollover again at once.
 
-import { StateTypes } from '../../engine/constants';
+import { StateTypes } from '../../engine/environment/constants';
 
 /** The item's fields that carry the machine from one event to the next. */
 export interface PointerStateFlags {

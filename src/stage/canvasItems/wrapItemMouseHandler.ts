@@ -2,7 +2,7 @@
 // interactions are switched off or the item is disabled; otherwise the handler the item div had
 // before runs first, then this one, which records the pointer state it stands for.
 
-import type { MouseStateCode } from '../../engine/constants';
+import type { MouseStateCode } from '../../engine/environment/constants';
 
 /** The object whose last pointer state is recorded. */
 export interface MouseStateHolder {

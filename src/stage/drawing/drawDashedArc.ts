@@ -2,7 +2,7 @@
 // by adding a quarter of pi each time, so they land on the multiples of pi/2 that the rounded
 // rectangle's corners pass in, and each corner draws exactly its two pieces.
 
-import type { dashStruct } from '../../engine/dashStruct';
+import type { dashStruct } from '../../engine/drawing/dashStruct';
 import { drawDashedCurve } from './drawDashedCurve';
 import type { CurvePathContext } from './pathContext';
 

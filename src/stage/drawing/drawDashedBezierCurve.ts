@@ -1,8 +1,8 @@
 // A dashed cubic Bezier curve. Dashes are chains of short straight steps along the curve; the
 // dash state carries the pattern's phase on to the next segment of the outline.
 
-import type { dashStruct } from '../../engine/dashStruct';
-import { getBezierLength } from '../../engine/utilities';
+import { getBezierLength } from '../../engine/core/utilities';
+import type { dashStruct } from '../../engine/drawing/dashStruct';
 import { NO_LENGTH } from './drawDashedCurve';
 import type { CurvePathContext } from './pathContext';
 

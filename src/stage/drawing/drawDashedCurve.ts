@@ -3,7 +3,7 @@
 // without being split into many straight steps. One dash state carries the pattern's phase
 // from this curve into the next segment of the outline.
 
-import type { dashStruct } from '../../engine/dashStruct';
+import type { dashStruct } from '../../engine/drawing/dashStruct';
 import type { CurvePathContext } from './pathContext';
 
 /** Chords summed to estimate a curve's length (the last hundredth of the curve is not counted). */

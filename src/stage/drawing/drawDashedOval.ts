@@ -1,8 +1,8 @@
 // A dashed ellipse: eight 45-degree quadratic pieces sharing one dash state, so the pattern runs
 // round the whole outline without restarting.
 
-import { getPattern } from '../../engine/dashedLines';
-import { dashStruct } from '../../engine/dashStruct';
+import { getPattern } from '../../engine/drawing/dashedLines';
+import { dashStruct } from '../../engine/drawing/dashStruct';
 import { drawDashedCurve } from './drawDashedCurve';
 import { endOutline } from './endOutline';
 import type { OutlinePathContext } from './pathContext';

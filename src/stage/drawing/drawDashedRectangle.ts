@@ -1,8 +1,8 @@
 // A dashed rectangle with rounded corners: straight dashed edges and dashed corner arcs, all on
 // one dash state, so the pattern runs on round every edge and corner without restarting.
 
-import { drawDashedLineImpl, getPattern } from '../../engine/dashedLines';
-import { dashStruct } from '../../engine/dashStruct';
+import { drawDashedLineImpl, getPattern } from '../../engine/drawing/dashedLines';
+import { dashStruct } from '../../engine/drawing/dashStruct';
 import { drawDashedArc } from './drawDashedArc';
 import { endOutline } from './endOutline';
 import type { OutlinePathContext } from './pathContext';

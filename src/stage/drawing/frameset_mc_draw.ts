@@ -4,10 +4,10 @@
 // a picture that is missing or still loading answers "not drawn", so the caller tries again.
 
 import { getRecord } from '../../coursedata/CourseData';
-import { getIntersectionRect, type RectTuple } from '../../engine/utilities';
+import { getIntersectionRect, type RectTuple } from '../../engine/core/utilities';
 import { zu } from '../../zu';
 import { _hide, hide } from '../actions/itemVisibility';
-import { isCaptionItem } from '../itemKinds';
+import { isCaptionItem } from '../display/itemKinds';
 import { type StretchContext, type StretchPicture, tcd } from './tcd';
 
 /** The fields the caller sets on the context before drawing (the canvas item's preparation). */

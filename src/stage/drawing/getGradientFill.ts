@@ -1,7 +1,7 @@
 // The canvas gradient of a gradient record, scaled by the drawing's factors. A canvas gradient
 // always pads beyond its end stops; the record's spread is honoured only by the SVG document.
 
-import { getRGBA } from '../../engine/colors';
+import { getRGBA } from '../../engine/drawing/colors';
 import { type GradientRecordInput, gradientGeometry, usableStops } from './gradientGeometry';
 
 /** What building a gradient needs of a 2D context. */

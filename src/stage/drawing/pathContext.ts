@@ -1,7 +1,7 @@
 // What the dashed outlines need of a 2D drawing context. Kept to the path calls so the outline
 // geometry can be checked against a recording context as well as drawn on a real canvas.
 
-import type { PathContext } from '../../engine/dashedLines';
+import type { PathContext } from '../../engine/drawing/dashedLines';
 
 /** Path calls used by dashed curves: straight lines, moves and quadratic pieces. */
 export interface CurvePathContext extends PathContext {

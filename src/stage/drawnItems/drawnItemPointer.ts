@@ -2,7 +2,7 @@
 // and end on phones and tablets, taken as a press and a release; mouse over, out, down and up
 // elsewhere.
 
-import { MouseStates } from '../../engine/constants';
+import { MouseStates } from '../../engine/environment/constants';
 import type { PointerBinding } from '../canvasItems/ItemPointerHandlers';
 
 export function drawnItemPointerBindings(onPhone: boolean): PointerBinding[] {

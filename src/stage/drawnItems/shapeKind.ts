@@ -3,8 +3,8 @@
 // and drag-and-drop buttons that are not pictures) and polygons. Any other type has no outline:
 // only the item's picture is painted.
 
-import { ItemTypeEnum as T } from '../../engine/constants';
-import { BUTTON_ITEM_TYPES } from '../itemKinds';
+import { ItemTypeEnum as T } from '../../engine/environment/constants';
+import { BUTTON_ITEM_TYPES } from '../display/itemKinds';
 
 export type DrawnShapeKind = 'oval' | 'rectangle' | 'polygon' | 'none';
 

@@ -2,7 +2,7 @@
 // (1 outside a responsive course). Stroke style 0 builds the solid path the fill and a solid
 // outline use; the dash kinds 1 to 4 build the dashed outline instead, which replaces the path.
 
-import { drawDashedPolyLine, type PolyPoint } from '../../engine/dashedLines';
+import { drawDashedPolyLine, type PolyPoint } from '../../engine/drawing/dashedLines';
 import { drawDashedOval } from '../drawing/drawDashedOval';
 import { drawDashedRectangle } from '../drawing/drawDashedRectangle';
 import type { OutlinePathContext } from '../drawing/pathContext';

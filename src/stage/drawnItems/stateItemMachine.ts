@@ -5,8 +5,8 @@
 
 import { isEnabled } from '../../coursedata/flags';
 import { getLocalisedStateName } from '../../coursedata/stateNames';
-import { BrowserCodes, DeviceCodes, StateTypes } from '../../engine/constants';
-import { shouldRelaxBrowserCheck } from '../../engine/utilities';
+import { shouldRelaxBrowserCheck } from '../../engine/core/utilities';
+import { BrowserCodes, DeviceCodes, StateTypes } from '../../engine/environment/constants';
 import { changeState } from '../actions/itemStates';
 import {
   dispatchStateChangeClick,
@@ -15,10 +15,10 @@ import {
   mouseOverTracker,
 } from '../canvasItems/inputPorts';
 import { type PointerStateFlags, pointerStateTransition } from '../canvasItems/pointerStateTransition';
-import type { DisplayObject } from '../DisplayObject';
-import { isPhoneOrTablet } from '../itemKinds';
+import type { DisplayObject } from '../display/DisplayObject';
+import { isPhoneOrTablet } from '../display/itemKinds';
+import { BringBaseItemToFrontWithinState, ResetItemZIndicesWithinState } from '../display/stateStacking';
 import { links, type PlainRecord } from '../stagePorts';
-import { BringBaseItemToFrontWithinState, ResetItemZIndicesWithinState } from '../stateStacking';
 
 /** A drawing object that carries the machine. */
 export type StateMachineObject = DisplayObject & PointerStateFlags;

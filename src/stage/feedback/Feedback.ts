@@ -6,9 +6,9 @@
 // clock, while the movie plays and while it is paused, so its length counts ticks, not frames.
 
 import { getRecord } from '../../coursedata/CourseData';
-import { canUseWebkitAnimations } from '../../engine/browserTests';
-import { DeviceCodes, FeedbackType, ReasonForPause } from '../../engine/constants';
-import { moveDivElemToTop, moveRewrapElemToTop } from '../../engine/pageLayout';
+import { canUseWebkitAnimations } from '../../engine/environment/browserTests';
+import { DeviceCodes, FeedbackType, ReasonForPause } from '../../engine/environment/constants';
+import { moveDivElemToTop, moveRewrapElemToTop } from '../../engine/page/pageLayout';
 import { zu } from '../../zu';
 import { hide as hideItem, show as showItem } from '../actions/itemVisibility';
 import { links, type PlainRecord, stageLog, stageMovie } from '../stagePorts';

@@ -2,7 +2,7 @@
 // over or the slide changes; a new success or failure caption replaces a failure caption; a hint
 // never closes a success or failure caption, and every new feedback closes a shown hint.
 
-import { FeedbackCloseReason as R, FeedbackType as T } from '../../engine/constants';
+import { FeedbackCloseReason as R, FeedbackType as T } from '../../engine/environment/constants';
 
 const CLOSED_BY: Readonly<Record<number, ReadonlySet<number>>> = Object.freeze({
   [T.SUCCESS]: new Set<number>([R.SLIDE_CHANGE, R.OTHER]),

@@ -3,8 +3,8 @@
 // straight line would run back from the last dash, not from the outline's start), so a closed
 // outline repeats its first point before closing, as published paths do.
 
-import { PathOpcodes as P } from '../../engine/constants';
-import { dashStruct, drawDashedLineImpl, getPattern } from '../../engine/dashedLines';
+import { dashStruct, drawDashedLineImpl, getPattern } from '../../engine/drawing/dashedLines';
+import { PathOpcodes as P } from '../../engine/environment/constants';
 import { drawDashedBezierCurve } from '../drawing/drawDashedBezierCurve';
 import type { CurvePathContext } from '../drawing/pathContext';
 import { opcodeOf, operands, type PathEntry } from './addPathBoundary';

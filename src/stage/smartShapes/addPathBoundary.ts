@@ -2,7 +2,7 @@
 // the solid outline. A `kNotClosed` marker leaves the sub-path after it out of the fill (an open
 // line is stroked, not filled); a `kNoStroke` marker leaves the sub-path after it out of both.
 
-import { PathOpcodes as P } from '../../engine/constants';
+import { PathOpcodes as P } from '../../engine/environment/constants';
 
 /** What walking a path needs of a 2D context. */
 export interface ShapePathContext {

@@ -2,7 +2,7 @@
 // begins a new path; fill texts, opacities and the stroke colour set up what follows, and each
 // stroke width entry paints the path built so far: filled, and stroked unless the width is 0.
 
-import { PathOpcodes as P } from '../../engine/constants';
+import { PathOpcodes as P } from '../../engine/environment/constants';
 import { type GradientContext, getGradientFill } from '../drawing/getGradientFill';
 import { addGeometryEntry, opcodeOf, type PathEntry, type ShapePathContext } from './addPathBoundary';
 import { parseFillData } from './parseFillData';

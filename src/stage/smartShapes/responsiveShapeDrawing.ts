@@ -2,7 +2,7 @@
 // layout unit. Until it registers its painter, a shape with breakpoint styles is drawn in the
 // fixed layout.
 
-import type { AutoShape } from '../AutoShape';
+import type { AutoShape } from './AutoShape';
 
 /** Draws the shape at the current breakpoint; true when the request was dealt with. */
 export type ResponsiveShapePainter = (shape: AutoShape, force: unknown, reason: unknown) => boolean;

@@ -1,7 +1,7 @@
 // The outer shadow of a smart shape as canvas shadow settings, and its reflection as the box
 // reflection style of the drawing board.
 
-import { ConvertRGBToRGBA } from '../../engine/colors';
+import { ConvertRGBToRGBA } from '../../engine/drawing/colors';
 import type { ShapeReflection, ShapeShadow } from './shapeBounds';
 
 export interface CanvasShadow {

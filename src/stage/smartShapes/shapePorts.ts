@@ -5,9 +5,9 @@
 // can stand in for it.
 
 import { getRecord } from '../../coursedata/CourseData';
-import { BrowserCodes, DeviceCodes } from '../../engine/constants';
+import { BrowserCodes, DeviceCodes } from '../../engine/environment/constants';
 import { zu } from '../../zu';
-import { isPhoneOrTablet } from '../itemKinds';
+import { isPhoneOrTablet } from '../display/itemKinds';
 import type { PlainRecord } from '../stagePorts';
 
 /** The rollover tracker: on a desktop at most one item shows its rollover state at a time. */

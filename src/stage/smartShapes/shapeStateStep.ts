@@ -5,7 +5,7 @@
 // rollover straight back. Events from drawings of a state that is not showing are ignored, except
 // a touch release, which always ends the press.
 
-import { StateTypes } from '../../engine/constants';
+import { StateTypes } from '../../engine/environment/constants';
 
 /** The shape's fields that carry the machine from one event to the next (updated in place). */
 export interface ShapeStateFlags {

@@ -2,8 +2,8 @@
 // unit's place (`Object.assign(zu, zuSmartShapes)`), and the registration of the runtime class
 // the object factory builds for "zu-autoShape" elements.
 
-import { AutoShape } from '../AutoShape';
-import { registerDisplayClass } from '../objectFactory';
+import { registerDisplayClass } from '../display/objectFactory';
+import { AutoShape } from './AutoShape';
 import { getTransformDataForMouseStates } from './getTransformDataForMouseStates';
 
 export const zuSmartShapes = {

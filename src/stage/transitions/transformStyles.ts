@@ -1,7 +1,7 @@
 // Transforms and their origins go to the standard style and the four vendor-prefixed ones, so
 // older WebKit and other engines animate the slide area too.
 
-import { applyTransform } from '../../engine/elements';
+import { applyTransform } from '../../engine/drawing/elements';
 import type { TransitionStyle } from './transitionView';
 
 interface Styled {

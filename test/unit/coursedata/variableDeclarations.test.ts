@@ -6,8 +6,8 @@ import {
   shippedReportingVariables,
   shippedVariableDeclarations,
 } from '../../../src/coursedata/variableDeclarations';
-import { EventManager } from '../../../src/engine/EventManager';
-import { cv, VariablesManager } from '../../../src/engine/VariablesManager';
+import { EventManager } from '../../../src/engine/events/EventManager';
+import { cv, VariablesManager } from '../../../src/engine/variables/VariablesManager';
 import { zu } from '../../../src/zu';
 import { freshRuntime, restoreRuntime } from '../engine/runtimeFixture';
 

@@ -1,8 +1,8 @@
 // Shared set-up for the event and variable tests: a fresh course window per test, empty listener
 // lists and an empty variable store, and no optional runtime members left behind.
 
-import { EventListeners } from '../../../src/engine/EventManager';
-import { vh } from '../../../src/engine/variableStore';
+import { EventListeners } from '../../../src/engine/events/EventManager';
+import { vh } from '../../../src/engine/variables/variableStore';
 import { zu } from '../../../src/zu';
 
 type Loose = Record<string, unknown>;

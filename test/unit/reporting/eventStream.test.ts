@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { EventManager } from '../../../src/engine/EventManager';
-import { RuntimeEventIds } from '../../../src/engine/RuntimeEvents';
+import { EventManager } from '../../../src/engine/events/EventManager';
+import { RuntimeEventIds } from '../../../src/engine/events/RuntimeEvents';
 import type { ApiEvent } from '../../../src/reporting/EventEmitterClass';
 import { publishScriptingInterface } from '../../../src/reporting/scriptingInterface';
 import { restoreZu, saveZu, setZu } from '../engine/boot/bootHarness';

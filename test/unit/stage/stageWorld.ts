@@ -4,12 +4,17 @@
 // every call into one ordered log. Ticks run the movie's own main loop, one frame per tick.
 
 import type { CourseData } from '../../../src/coursedata/CourseData';
-import { Movie } from '../../../src/engine/Movie';
+import { Movie } from '../../../src/engine/movie/Movie';
 import { ManualTime, resetServices, services } from '../../../src/platform/services';
-import { displayObjectMap, rewrapChildMap, ropMap, zuIDMap } from '../../../src/stage/displayRegistry';
-import { initObjectFactory } from '../../../src/stage/objectFactory';
-import { parseTimeline } from '../../../src/stage/parseTimeline';
-import type { Timeline } from '../../../src/stage/Timeline';
+import {
+  displayObjectMap,
+  rewrapChildMap,
+  ropMap,
+  zuIDMap,
+} from '../../../src/stage/display/displayRegistry';
+import { initObjectFactory } from '../../../src/stage/display/objectFactory';
+import { parseTimeline } from '../../../src/stage/timeline/parseTimeline';
+import type { Timeline } from '../../../src/stage/timeline/Timeline';
 import { zu } from '../../../src/zu';
 
 export type Rec = Record<string, any>;

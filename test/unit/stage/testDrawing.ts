@@ -3,9 +3,9 @@
 // every drawing class, leaves the rest-of-project map when it resets.
 
 import { getRecord } from '../../../src/coursedata/CourseData';
-import { DisplayObject } from '../../../src/stage/DisplayObject';
-import { removeFromRopMap } from '../../../src/stage/displayRegistry';
-import type { ItemDiv } from '../../../src/stage/FrameSet';
+import { DisplayObject } from '../../../src/stage/display/DisplayObject';
+import { removeFromRopMap } from '../../../src/stage/display/displayRegistry';
+import type { ItemDiv } from '../../../src/stage/display/FrameSet';
 
 export class TestDrawing extends DisplayObject {
   declare starts: number;

@@ -3,12 +3,12 @@
 
 import { afterEach, describe, expect, it } from 'vitest';
 import type { CourseData } from '../../../../src/coursedata/CourseData';
-import { DeviceCodes, ReasonForPause } from '../../../../src/engine/constants';
-import { Movie } from '../../../../src/engine/Movie';
-import type { MovieStage } from '../../../../src/engine/MovieParts';
+import { DeviceCodes, ReasonForPause } from '../../../../src/engine/environment/constants';
 import { AudioManager } from '../../../../src/engine/media/AudioManager';
 import type { AudioObject } from '../../../../src/engine/media/AudioObject';
 import type { MediaChannel } from '../../../../src/engine/media/MediaChannel';
+import { Movie } from '../../../../src/engine/movie/Movie';
+import type { MovieStage } from '../../../../src/engine/movie/MovieParts';
 import { setZu } from '../../../unit/engine/zuFields';
 import { browserWorld, next, releaseChannels, TONE_2S, TONE_HALF, when } from './mediaBrowserWorld';
 

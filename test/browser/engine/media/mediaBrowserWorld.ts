@@ -3,7 +3,7 @@
 // a stage that knows one slide, and helpers that wait on real media events.
 
 import type { CourseData } from '../../../../src/coursedata/CourseData';
-import { DeviceCodes } from '../../../../src/engine/constants';
+import { DeviceCodes } from '../../../../src/engine/environment/constants';
 import type { MediaChannel } from '../../../../src/engine/media/MediaChannel';
 import { restoreZuFields, setZu } from '../../../unit/engine/zuFields';
 

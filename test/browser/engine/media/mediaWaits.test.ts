@@ -4,13 +4,18 @@
 
 import { afterEach, describe, expect, it } from 'vitest';
 import type { CourseData } from '../../../../src/coursedata/CourseData';
-import { BrowserCodes, DeviceCodes, OSCodes, ReasonForPause } from '../../../../src/engine/constants';
-import { Movie } from '../../../../src/engine/Movie';
-import type { MovieStage } from '../../../../src/engine/MovieParts';
+import {
+  BrowserCodes,
+  DeviceCodes,
+  OSCodes,
+  ReasonForPause,
+} from '../../../../src/engine/environment/constants';
 import { AudioManager } from '../../../../src/engine/media/AudioManager';
 import type { AudioObject } from '../../../../src/engine/media/AudioObject';
 import type { MediaChannel } from '../../../../src/engine/media/MediaChannel';
 import { MediaSeeker } from '../../../../src/engine/media/MediaSeeker';
+import { Movie } from '../../../../src/engine/movie/Movie';
+import type { MovieStage } from '../../../../src/engine/movie/MovieParts';
 import { setZu } from '../../../unit/engine/zuFields';
 import { browserWorld, partialStream, releaseChannels, TONE_2S, when } from './mediaBrowserWorld';
 

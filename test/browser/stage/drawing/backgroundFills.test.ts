@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { GradientFillRecord, ImageFillRecord } from '../../../../src/coursedata/DisplayRecord';
-import { Gradient } from '../../../../src/stage/Gradient';
-import { ImageFill } from '../../../../src/stage/ImageFill';
+import { Gradient } from '../../../../src/stage/fills/Gradient';
+import { ImageFill } from '../../../../src/stage/fills/ImageFill';
 import { restoreZuFields, setZu } from '../../../unit/engine/zuFields';
 import { BLUE, expectNear, GREEN, NONE, pictureOf, pixel, RED, WHITE } from './pixels';
 

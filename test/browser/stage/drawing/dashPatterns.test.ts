@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { getPattern } from '../../../../src/engine/dashedLines';
-import { dashStruct } from '../../../../src/engine/dashStruct';
+import { getPattern } from '../../../../src/engine/drawing/dashedLines';
+import { dashStruct } from '../../../../src/engine/drawing/dashStruct';
 import { drawDashedBezierCurve } from '../../../../src/stage/drawing/drawDashedBezierCurve';
 import { drawDashedOval } from '../../../../src/stage/drawing/drawDashedOval';
 import { drawDashedRectangle } from '../../../../src/stage/drawing/drawDashedRectangle';

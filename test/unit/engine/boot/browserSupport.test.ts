@@ -12,8 +12,8 @@ import {
   RuntimeBrowserDetect,
   WARNING_OVERLAY_ID,
 } from '../../../../src/engine/boot/RuntimeBrowserDetect';
-import { BrowserCodes, OSCodes } from '../../../../src/engine/constants';
-import { detectEnvironment } from '../../../../src/engine/environment';
+import { BrowserCodes, OSCodes } from '../../../../src/engine/environment/constants';
+import { detectEnvironment } from '../../../../src/engine/environment/environment';
 import { resetServices, services } from '../../../../src/platform/services';
 import { fakeWindow, restoreZu, saveZu, setZu, useCourse } from './bootHarness';
 

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ContinueZUInit } from '../../../../src/engine/boot/ContinueZUInit';
 import { complete } from '../../../../src/engine/boot/complete';
 import { buildSkeleton } from '../../../../src/engine/boot/skeleton';
-import { DeviceCodes } from '../../../../src/engine/constants';
+import { DeviceCodes } from '../../../../src/engine/environment/constants';
 import { zu } from '../../../../src/zu';
 import { type FakeWindow, fakeWindow, restoreZu, saveZu, setZu, useCourse } from './bootHarness';
 

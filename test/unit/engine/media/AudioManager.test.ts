@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { DeviceCodes } from '../../../../src/engine/constants';
-import type { MovieAudioManager } from '../../../../src/engine/MovieParts';
+import { DeviceCodes } from '../../../../src/engine/environment/constants';
 import type { AudioClip } from '../../../../src/engine/media/AudioClip';
 import { AudioManager } from '../../../../src/engine/media/AudioManager';
 import { AudioObject } from '../../../../src/engine/media/AudioObject';
 import { ExtAudioObject } from '../../../../src/engine/media/ExtAudioObject';
 import { DUMMY_MEDIA_SOURCE } from '../../../../src/engine/media/MediaChannel';
+import type { MovieAudioManager } from '../../../../src/engine/movie/MovieParts';
 import { setZu } from '../zuFields';
 import { audioCourse, SLIDES } from './courseFixture';
 import {

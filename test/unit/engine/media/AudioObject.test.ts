@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { DeviceCodes } from '../../../../src/engine/constants';
+import { DeviceCodes } from '../../../../src/engine/environment/constants';
 import type { AudioClip, AudioClipHost } from '../../../../src/engine/media/AudioClip';
 import { AudioObject } from '../../../../src/engine/media/AudioObject';
 import { ExtAudioObject } from '../../../../src/engine/media/ExtAudioObject';

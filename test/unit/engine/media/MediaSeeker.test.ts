@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { BrowserCodes, DeviceCodes, OSCodes } from '../../../../src/engine/constants';
-import type { MovieMediaSeeker } from '../../../../src/engine/MovieParts';
+import { BrowserCodes, DeviceCodes, OSCodes } from '../../../../src/engine/environment/constants';
 import { DUMMY_MEDIA_SOURCE } from '../../../../src/engine/media/MediaChannel';
 import { MediaSeeker, type SeekClip } from '../../../../src/engine/media/MediaSeeker';
+import type { MovieMediaSeeker } from '../../../../src/engine/movie/MovieParts';
 import { setZu } from '../zuFields';
 import { FakeChannel, type MediaWorld, mediaWorld, restoreMediaWorld } from './mediaFakes';
 

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { CourseData } from '../../../../src/coursedata/CourseData';
-import { DeviceCodes, ReasonForPause } from '../../../../src/engine/constants';
-import type { MovieVideoManager } from '../../../../src/engine/MovieParts';
+import { DeviceCodes, ReasonForPause } from '../../../../src/engine/environment/constants';
 import { DUMMY_MEDIA_SOURCE } from '../../../../src/engine/media/MediaChannel';
 import type { VideoChannel, VideoClip } from '../../../../src/engine/media/VideoClip';
 import { VideoManager } from '../../../../src/engine/media/VideoManager';
+import type { MovieVideoManager } from '../../../../src/engine/movie/MovieParts';
 import { setZu } from '../zuFields';
 import {
   FakeChannel,

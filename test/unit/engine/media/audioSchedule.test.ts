@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { CourseData } from '../../../../src/coursedata/CourseData';
-import { DeviceCodes, ReasonForPause } from '../../../../src/engine/constants';
+import { DeviceCodes, ReasonForPause } from '../../../../src/engine/environment/constants';
 import { AudioManager } from '../../../../src/engine/media/AudioManager';
 import type { AudioObject } from '../../../../src/engine/media/AudioObject';
 import { ExtAudioObject } from '../../../../src/engine/media/ExtAudioObject';

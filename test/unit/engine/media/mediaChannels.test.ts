@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { BrowserCodes, DeviceCodes } from '../../../../src/engine/constants';
+import { BrowserCodes, DeviceCodes } from '../../../../src/engine/environment/constants';
 import { InertMediaChannel, InertVideoChannel } from '../../../../src/engine/media/InertMediaChannel';
 import { clearChannelEnded, startChannel } from '../../../../src/engine/media/MediaChannel';
 import { NativeAudio } from '../../../../src/engine/media/NativeAudio';

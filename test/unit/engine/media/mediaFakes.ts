@@ -3,7 +3,7 @@
 // test delivers by hand. `mediaWorld` installs them on the namespace; `restoreMediaWorld` undoes it.
 
 import type { CourseData } from '../../../../src/coursedata/CourseData';
-import { DeviceCodes } from '../../../../src/engine/constants';
+import { DeviceCodes } from '../../../../src/engine/environment/constants';
 import type { ChannelOwner, MediaChannel, TimeRangesLike } from '../../../../src/engine/media/MediaChannel';
 import type {
   WebAudioBufferLike,

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ownOrigin } from '../../../../src/engine/setup/previewMessages';
+import { ownOrigin } from '../../../../src/engine/setup/projectOptions/previewMessages';
 import { resetPlayerSetUp } from '../../../../src/engine/setup/setupState';
 import { ZUPostInit } from '../../../../src/engine/setup/ZUPostInit';
 import { ZUPreInit } from '../../../../src/engine/setup/ZUPreInit';

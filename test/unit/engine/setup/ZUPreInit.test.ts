@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DeviceCodes } from '../../../../src/engine/constants';
+import { DeviceCodes } from '../../../../src/engine/environment/constants';
 import { ContinueQuizLibraryInit } from '../../../../src/engine/setup/ContinueQuizLibraryInit';
 import { QuizLibraryInit } from '../../../../src/engine/setup/QuizLibraryInit';
 import { ZUPreInit } from '../../../../src/engine/setup/ZUPreInit';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { CourseData } from '../../../../src/coursedata/CourseData';
-import { DeviceCodes } from '../../../../src/engine/constants';
+import { DeviceCodes } from '../../../../src/engine/environment/constants';
 import { audioTrackMode } from '../../../../src/engine/setup/audioTrackMode';
 import { centredLeft } from '../../../../src/engine/setup/containerSizes';
 import { getInnerWidth } from '../../../../src/engine/setup/getInnerWidth';

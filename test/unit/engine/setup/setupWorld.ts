@@ -3,7 +3,7 @@
 // one ordered log. The namespace is snapshotted before each test and put back after it.
 
 import { buildSkeleton, type SkeletonHandle } from '../../../../src/engine/boot/skeleton';
-import { DeviceCodes } from '../../../../src/engine/constants';
+import { DeviceCodes } from '../../../../src/engine/environment/constants';
 import { resetPlayerSetUp } from '../../../../src/engine/setup/setupState';
 import { ManualTime, resetServices, services } from '../../../../src/platform/services';
 import { zu } from '../../../../src/zu';

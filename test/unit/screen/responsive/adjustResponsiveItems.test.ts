@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ReasonForDrawing, ItemTypeEnum as T } from '../../../../src/engine/constants';
+import { ReasonForDrawing, ItemTypeEnum as T } from '../../../../src/engine/environment/constants';
 import { adjustResponsiveItems } from '../../../../src/screen/responsive/adjustResponsiveItems';
-import type { DisplayObject } from '../../../../src/stage/DisplayObject';
-import { displayObjectMap } from '../../../../src/stage/displayRegistry';
+import type { DisplayObject } from '../../../../src/stage/display/DisplayObject';
+import { displayObjectMap } from '../../../../src/stage/display/displayRegistry';
 import { zu } from '../../../../src/zu';
 import { restoreZuFields, setZu } from '../../engine/zuFields';
 

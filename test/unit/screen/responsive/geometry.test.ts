@@ -1,17 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { truncatedFactor } from '../../../../src/screen/responsive/drawDrawingItemForResponsive';
+import { truncatedFactor } from '../../../../src/screen/responsive/drawing/drawDrawingItemForResponsive';
+import {
+  pathTranslation,
+  scaleFactor,
+  smartShapeBoard,
+  smartShapeCanvas,
+} from '../../../../src/screen/responsive/drawing/smartShapeGeometry';
 import { RotatePoint, rotatedBoundsIn } from '../../../../src/screen/responsive/rotatedBounds';
 import {
   centredOnProject,
   PLAY_BUTTON_SIZE,
   playbarBottom,
 } from '../../../../src/screen/responsive/skinPlacement';
-import {
-  pathTranslation,
-  scaleFactor,
-  smartShapeBoard,
-  smartShapeCanvas,
-} from '../../../../src/screen/responsive/smartShapeGeometry';
 
 const near = (value: number) => expect.closeTo(value, 9);
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { rLinkEdge } from '../../../../src/engine/constants';
+import { rLinkEdge } from '../../../../src/engine/environment/constants';
 import { clampToLimits } from '../../../../src/screen/responsive/clampToLimits';
 import { COLLAPSED_SIZE, collapseAbsentStyle } from '../../../../src/screen/responsive/collapseAbsentStyle';
 import { createResponsiveStyleObj } from '../../../../src/screen/responsive/createResponsiveStyleObj';

@@ -1,18 +1,18 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { getAccessibilityString } from '../../../../src/screen/responsive/getAccessibilityString';
 import {
   TextAlignmentEnum as A,
   atBreakpoint,
   TextLayoutEnum as L,
   textBlockPlace,
-} from '../../../../src/screen/responsive/textAlignment';
+} from '../../../../src/screen/responsive/drawing/textAlignment';
 import {
   breakEvenRecord,
   grownItemHeight,
   heightCanGrow,
   storeBreakEven,
   storedBreakEven,
-} from '../../../../src/screen/responsive/textGrowth';
+} from '../../../../src/screen/responsive/drawing/textGrowth';
+import { getAccessibilityString } from '../../../../src/screen/responsive/getAccessibilityString';
 import { restoreZuFields, setZu } from '../../engine/zuFields';
 
 afterEach(() => restoreZuFields());

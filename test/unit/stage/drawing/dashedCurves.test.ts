@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dashStruct } from '../../../../src/engine/dashStruct';
+import { dashStruct } from '../../../../src/engine/drawing/dashStruct';
 import { drawDashedBezierCurve } from '../../../../src/stage/drawing/drawDashedBezierCurve';
 import { drawDashedCurve, estimateQuadraticLength } from '../../../../src/stage/drawing/drawDashedCurve';
 import { args, endOf, opsNamed, recordingContext, rounded } from './recordingContext';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dashStruct } from '../../../../src/engine/dashStruct';
+import { dashStruct } from '../../../../src/engine/drawing/dashStruct';
 import { drawDashedArc } from '../../../../src/stage/drawing/drawDashedArc';
 import { drawDashedOval } from '../../../../src/stage/drawing/drawDashedOval';
 import { drawDashedRectangle } from '../../../../src/stage/drawing/drawDashedRectangle';

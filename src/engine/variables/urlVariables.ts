@@ -1,0 +1,66 @@
+// Course variables from the page address: outside a learning system, each name=value pair of the
+// query whose name is a course variable sets its stored value, with no setter run and no event.
+// The variables manager writes only variables that exist, looked up as its own names.
+
+import { zu } from '../../zu';
+
+const HEX4 = /^[0-9a-fA-F]{4}$/;
+const HEX2 = /^[0-9a-fA-F]{2}$/;
+
+/** The classic percent-decoding: %XX and %uXXXX become characters; anything else stays as written. */
+export function classicUnescape(text: string): string {
+  let out = '';
+  let i = 0;
+  while (i < text.length) {
+    const ch = text[i];
+    if (ch === '%') {
+      const wide = text.substring(i + 2, i + 6);
+      if (text[i + 1] === 'u' && HEX4.test(wide)) {
+        out += String.fromCharCode(Number.parseInt(wide, 16));
+        i += 6;
+        continue;
+      }
+      const narrow = text.substring(i + 1, i + 3);
+      if (HEX2.test(narrow)) {
+        out += String.fromCharCode(Number.parseInt(narrow, 16));
+        i += 3;
+        continue;
+      }
+    }
+    out += ch;
+    i += 1;
+  }
+  return out;
+}
+
+interface UrlDeps {
+  vm?: { setVariableValue(name: string, value: unknown, create?: boolean): void } | null;
+}
+
+/**
+ * Applies the query of the page's address: the part after the first
+ * "?" (up to a second "?", and without a "#" fragment) is split on "&"; a piece with "=" gives the
+ * name before the first "=" (not decoded) and the value between the first and a second "=",
+ * percent-decoded. Only variables that exist are written.
+ */
+export function handleVariablesInURLParams(): void {
+  const vm = (zu as unknown as UrlDeps).vm;
+  const href = (zu.win as { location?: { href?: string } } | undefined)?.location?.href;
+  if (!vm || typeof href !== 'string') return;
+  const start = href.indexOf('?');
+  if (start < 0) return;
+  let query = href.substring(start + 1).split('?')[0];
+  const hash = query.indexOf('#');
+  if (hash >= 0) query = query.substring(0, hash);
+  for (const piece of query.split('&')) {
+    if (!piece.includes('=')) continue;
+    const parts = piece.split('=');
+    vm.setVariableValue(parts[0], classicUnescape(parts[1]), false);
+  }
+}
+
+declare module '../../zu' {
+  interface ZuNamespace {
+    handleVariablesInURLParams: typeof handleVariablesInURLParams;
+  }
+}

@@ -1,0 +1,77 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { classicUnescape, handleVariablesInURLParams } from '../../../../src/engine/variables/urlVariables';
+import { restoreZuFields, setZu } from '../zuFields';
+
+/** A variables manager that, like the real one, stores only variables that exist. */
+function fakeVm(existing: Record<string, unknown>) {
+  const store = new Map(Object.entries(existing));
+  const writes: [string, unknown, unknown][] = [];
+  return {
+    store,
+    writes,
+    setVariableValue(name: string, value: unknown, create?: boolean) {
+      writes.push([name, value, create]);
+      if (store.has(name)) store.set(name, value);
+    },
+  };
+}
+
+function run(href: string, existing: Record<string, unknown> = {}) {
+  const vm = fakeVm(existing);
+  setZu('vm', vm);
+  setZu('win', { location: { href } });
+  handleVariablesInURLParams();
+  return vm;
+}
+
+afterEach(restoreZuFields);
+
+describe('handleVariablesInURLParams', () => {
+  it('stores the text value of an existing variable without creating any', () => {
+    const vm = run('http://127.0.0.1/index.html?zuCmndVolume=50&noSuchVar=1', { zuCmndVolume: 100 });
+    expect(vm.writes).toEqual([
+      ['zuCmndVolume', '50', false],
+      ['noSuchVar', '1', false],
+    ]);
+    expect(vm.store.get('zuCmndVolume')).toBe('50');
+    expect(vm.store.has('noSuchVar')).toBe(false);
+  });
+
+  it.each([
+    ['percent-decodes the value, not the name', '?my%20var=a%20b%u00e9', [['my%20var', 'a bé', false]]],
+    ['ignores pieces without "="', '?flag&v=1', [['v', '1', false]]],
+    ['takes the value up to a second "="', '?v=a=b', [['v', 'a', false]]],
+    ['stops at a second "?"', '?v=1?w=2', [['v', '1', false]]],
+    [
+      'keeps a fragment out of the last value',
+      '?v=1&w=two#slide3',
+      [
+        ['v', '1', false],
+        ['w', 'two', false],
+      ],
+    ],
+    ['keeps an empty value', '?v=', [['v', '', false]]],
+  ])('%s', (_name, query, expected) => {
+    expect(run(`http://host/index.html${query}`).writes).toEqual(expected);
+  });
+
+  it('does nothing without a query or without a variables manager', () => {
+    expect(run('http://host/index.html#a=b').writes).toEqual([]);
+    setZu('vm', undefined);
+    setZu('win', { location: { href: 'http://host/?a=b' } });
+    expect(() => handleVariablesInURLParams()).not.toThrow();
+  });
+});
+
+describe('classicUnescape', () => {
+  it.each([
+    ['%41%42', 'AB'],
+    ['%u263A', '\u263a'],
+    ['a+b', 'a+b'],
+    ['100%', '100%'],
+    ['%zz%4', '%zz%4'],
+    ['%u12', '%u12'],
+  ])('%s decodes to %s', (text, expected) => {
+    expect(classicUnescape(text)).toBe(expected);
+  });
+});
