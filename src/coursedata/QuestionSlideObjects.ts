@@ -3,10 +3,10 @@
 // its item name + a suffix, and its runtime reads the record keyed by that element id: "c" (the
 // drawing record) for every object but the answer inputs, whose suffix depends on the answer kind.
 
-import { ItemTypeEnum } from '../engine/environment/ItemTypeEnum';
 import { type CourseRecord, hasKey } from './CourseRecord';
 import type { Bounds, DisplayRecord, ShadowRecord } from './DisplayRecord';
 import type { ItemRecord, KeyShortcutRecord } from './ItemRecord';
+import { ItemTypeEnum } from './ItemTypeEnum';
 import type { AnswerInputSuffix } from './keyForms';
 import type { RecordReference } from './recordKinds';
 

@@ -50,7 +50,7 @@ import {
 } from './display/objectStates';
 import { setInitialVisibility } from './display/setInitialVisibility';
 import { BringBaseItemToFrontWithinState, ResetItemZIndicesWithinState } from './display/stateStacking';
-import { registerQuestionClass } from './quiz/questionFactory';
+import { registerQuestionClass } from './quizItems/questionFactory';
 import { setupSlideBGDivAndCanvasInternal } from './slides/slideBackground';
 import { parseTimeline } from './timeline/parseTimeline';
 import { Timeline } from './timeline/Timeline';

@@ -1,8 +1,8 @@
 // Small pure helpers of the core unit: value tests, version and number reading, rounding, deep
 // copies, texts, and the geometry the drawing classes share. None of them touches the page.
 
+import { ItemTypeEnum } from '../../coursedata/ItemTypeEnum';
 import { zu } from '../../zu';
-import { ItemTypeEnum } from '../environment/ItemTypeEnum';
 
 /** The version code of "unknown". */
 const UNKNOWN = 0;

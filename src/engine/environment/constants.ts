@@ -3,9 +3,9 @@
 // codes that live on `zu` as loose members are grouped here by kind (`DeviceCodes`, `TriggerTypes`)
 // and spread onto the namespace by `zuConstants`.
 
-import { ItemTypeEnum } from './ItemTypeEnum';
+import { ItemTypeEnum } from '../../coursedata/ItemTypeEnum';
 
-export type { ItemTypeCode, ItemTypeName } from './ItemTypeEnum';
+export type { ItemTypeCode, ItemTypeName } from '../../coursedata/ItemTypeEnum';
 export { ItemTypeEnum };
 
 type Values<T> = T[keyof T];

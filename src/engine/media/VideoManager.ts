@@ -4,10 +4,10 @@
 // videos on desktops, pauses and seeks the videos in force, counts stalled channels so the movie
 // waits, and gives a media clock from the playing video, which the audio clock falls back to.
 
+import { ItemTypeEnum } from '../../coursedata/ItemTypeEnum';
 import { zu } from '../../zu';
 import { getCorrectMediaPath } from '../core/utilities';
 import { ReasonForPause, type ReasonForPauseCode } from '../environment/constants';
-import { ItemTypeEnum } from '../environment/ItemTypeEnum';
 import type { ChannelView } from './AudioManager';
 import { lruChannelIndex } from './lruChannelIndex';
 import {

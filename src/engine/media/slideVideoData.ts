@@ -5,7 +5,7 @@
 import { type CourseData, getRecord } from '../../coursedata/CourseData';
 import { ownValue } from '../../coursedata/CourseRecord';
 import { commaListNames } from '../../coursedata/commaList';
-import { ItemTypeEnum } from '../environment/ItemTypeEnum';
+import { ItemTypeEnum } from '../../coursedata/ItemTypeEnum';
 
 /** Item types whose items are videos. */
 export const VIDEO_ITEM_TYPES: ReadonlySet<number> = new Set([

@@ -8,7 +8,7 @@ import { getRecord } from '../../coursedata/CourseData';
 import { BrowserCodes, ItemTypeEnum as T } from '../../engine/environment/constants';
 import { ReasonForUpdate } from '../../engine/movie/MovieParts';
 import { hide } from '../actions/itemVisibility';
-import { registerQuizButton } from '../quiz/quizButtons';
+import { registerQuizButton } from '../quizItems/quizButtons';
 import {
   currentFrame,
   isResponsive,

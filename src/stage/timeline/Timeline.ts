@@ -21,7 +21,7 @@ import type { FrameSet } from '../display/FrameSet';
 import { addToParentChildMap, getChildrenForParent, type ParentChildGroup } from '../display/parentChildMap';
 import { SetItemVisibility, setupSlideItemDiv } from '../display/slideItemElement';
 import { correctZOrder } from '../display/zOrder';
-import { createQuestionObjs } from '../quiz/questionFactory';
+import { createQuestionObjs } from '../quizItems/questionFactory';
 import { updateAudioCC, updateCC, updateVideoCC } from '../slides/closedCaptions';
 import { addHyperLinks } from '../slides/hyperlinks';
 import { selectivelyRemoveHTMLObjects } from '../slides/keepAcrossSlides';

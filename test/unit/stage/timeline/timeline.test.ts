@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
-import { registerQuestionClass } from '../../../../src/stage/quiz/questionFactory';
+import { registerQuestionClass } from '../../../../src/stage/quizItems/questionFactory';
 import { type CourseSpec, type Rec, StageWorld } from '../stageWorld';
 
 let world: StageWorld | undefined;
