@@ -1,7 +1,8 @@
 // What the breakpoint layout puts on the namespace, in one object, and its installation: the
-// members are copied onto `zu` at the unit's place and the smart shapes get their breakpoint
-// painter.
+// members are copied onto `zu` at the unit's place and the stage's drawing classes get their
+// breakpoint painters.
 
+import { setResponsivePainters } from '../../stage/display/responsivePainters';
 import { setResponsiveShapePainter } from '../../stage/smartShapes/responsiveShapeDrawing';
 import { zu } from '../../zu';
 import { adjustProjectHeight } from './adjustProjectHeight';
@@ -10,6 +11,9 @@ import { adjustSkins } from './adjustSkins';
 import { applyResponsiveStyles } from './applyResponsiveStyles';
 import { createResponsiveStyleObj } from './createResponsiveStyleObj';
 import { drawAutoShapeForResponsive } from './drawing/drawAutoShapeForResponsive';
+import { drawDrawingItemForResponsive } from './drawing/drawDrawingItemForResponsive';
+import { drawShapeForResponsive } from './drawing/drawShapeForResponsive';
+import { drawWebObjectForResponsive } from './drawing/drawWebObjectForResponsive';
 import { createTempTextElemAndGetBoundingRect, getMaxWHBpt } from './drawing/measuringElements';
 import { getAccessibilityString } from './getAccessibilityString';
 import { getCorrectBreakpoint, getResponsiveCSS } from './getCorrectBreakpoint';
@@ -51,4 +55,9 @@ declare module '../../zu' {
 export function installResponsiveLayout(): void {
   Object.assign(zu, zuResponsiveLayout);
   setResponsiveShapePainter(drawAutoShapeForResponsive);
+  setResponsivePainters({
+    shape: drawShapeForResponsive,
+    drawingItem: drawDrawingItemForResponsive,
+    webObject: drawWebObjectForResponsive,
+  });
 }

@@ -18,13 +18,13 @@ import {
   StateTypes,
   ItemTypeEnum as T,
 } from '../../engine/environment/constants';
-import { drawShapeForResponsive } from '../../screen/responsive/drawing/drawShapeForResponsive';
 import { _hide } from '../actions/itemVisibility';
 import { DisplayObject } from '../display/DisplayObject';
 import { getDisplayObjByZU_UID, removeFromRopMap } from '../display/displayRegistry';
 import type { ItemDiv } from '../display/FrameSet';
 import { isPhoneOrTablet } from '../display/itemKinds';
 import { isVisible } from '../display/objectStates';
+import { responsivePainters } from '../display/responsivePainters';
 import { setInitialVisibility } from '../display/setInitialVisibility';
 import type { PictureDrawFields } from '../drawing/frameset_mc_draw';
 import { runStateItemMachine } from '../drawnItems/stateItemMachine';
@@ -471,7 +471,7 @@ export class Shape extends DisplayObject {
 
   /** The breakpoint layout of a responsive course. */
   protected drawAtBreakpoint(force: unknown, reason: unknown): boolean {
-    return drawShapeForResponsive(this, force, reason);
+    return responsivePainters().shape?.(this, force, reason) ?? false;
   }
 
   // ---- Object states ----

@@ -1,7 +1,8 @@
 // What canvas items reach of the input units: the rollover tracker, the device test of the gesture
-// unit and the synthetic click. Each is read from `zu` at call time, so an input unit that is not
+// unit, the page-to-course mapping of window fitting and the synthetic click. Each is read from `zu` at call time, so an input unit that is not
 // loaded leaves the item working without it and a test can stand in for it.
 
+import { getOffsetPosition } from '../../engine/page/pageLayout';
 import { zu } from '../../zu';
 import { isPhoneOrTablet } from '../display/itemKinds';
 
@@ -16,6 +17,7 @@ interface InputLinks {
   IsGestureSupportedDevice?: () => boolean;
   dispatchClickEvent?: (target: Element | null | undefined, source: unknown, data: unknown) => void;
   m_isLMSPreview?: unknown;
+  getScaledPosition?: (x: number, y: number) => { X: number; Y: number };
 }
 
 function input(): InputLinks {
@@ -40,4 +42,10 @@ export function isLMSPreview(): boolean {
 /** Re-sends a pointer release on the item div as a click marked as part of a state change. */
 export function dispatchStateChangeClick(target: HTMLElement | null | undefined, event: unknown): void {
   input().dispatchClickEvent?.(target, event, { asPartOfStateChange: true });
+}
+
+/** A page point in course coordinates, as window fitting maps it (the page offset alone before it loads). */
+export function scaledPosition(x: number, y: number): { X: number; Y: number } {
+  const map = input().getScaledPosition;
+  return typeof map === 'function' ? map(x, y) : getOffsetPosition(x, y);
 }

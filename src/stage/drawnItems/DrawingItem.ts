@@ -12,7 +12,6 @@ import { doesSupportStates, getAngleFromRotateStr } from '../../engine/core/util
 import { type CanvasWrapper, createCanvas } from '../../engine/drawing/canvasHelpers';
 import { type MouseStateCode, MouseStates } from '../../engine/environment/constants';
 import type { MovieRecord } from '../../engine/movie/MovieParts';
-import { drawDrawingItemForResponsive } from '../../screen/responsive/drawing/drawDrawingItemForResponsive';
 import { _hide } from '../actions/itemVisibility';
 import {
   canvasPlan,
@@ -28,6 +27,7 @@ import { getDisplayObjByZU_UID, removeFromRopMap } from '../display/displayRegis
 import type { ItemDiv } from '../display/FrameSet';
 import { isPhoneOrTablet, isShownFlag } from '../display/itemKinds';
 import { isVisible } from '../display/objectStates';
+import { responsivePainters } from '../display/responsivePainters';
 import { setInitialVisibility } from '../display/setInitialVisibility';
 import { isResponsive, type PlainRecord, stageMovie } from '../stagePorts';
 import { type DrawnBox, drawnBoxOf } from './drawnBox';
@@ -198,7 +198,7 @@ export class DrawingItem extends DisplayObject {
 
   /** The breakpoint layout of a responsive course. */
   protected drawAtBreakpoint(force: unknown, reason: unknown): boolean {
-    return drawDrawingItemForResponsive(this, force, reason);
+    return responsivePainters().drawingItem?.(this, force, reason) ?? false;
   }
 
   override drawIfNeeded(force?: unknown, reason?: unknown): void {

@@ -19,10 +19,9 @@ import { type CanvasWrapper, createCanvas, type PlacedCanvas } from '../../engin
 import { applyTransform } from '../../engine/drawing/elements';
 import { ReasonForDrawing, StateTypes } from '../../engine/environment/constants';
 import { getPageX, getPageY } from '../../engine/page/pagePosition';
-import { type ClickSource, dispatchClickEvent } from '../../screen/click/dispatchClickEvent';
-import { getScaledPosition } from '../../screen/fitting/getScaledPosition';
 import { changeState } from '../actions/itemStates';
 import { _hide } from '../actions/itemVisibility';
+import { dispatchStateChangeClick, scaledPosition } from '../canvasItems/inputPorts';
 import { DisplayObject } from '../display/DisplayObject';
 import { getDisplayObjByZU_UID, removeFromRopMap } from '../display/displayRegistry';
 import type { ItemDiv } from '../display/FrameSet';
@@ -473,7 +472,7 @@ export class AutoShape extends DisplayObject {
     const el = this.element;
     const board = el.parentElement;
     if (!board) return false;
-    const P = getScaledPosition(getPageX(event), getPageY(event));
+    const P = scaledPosition(getPageX(event), getPageY(event));
     const B = board.getBoundingClientRect();
     const K = el.getBoundingClientRect();
     const movie = shapeLinks().movie;
@@ -618,7 +617,7 @@ export class AutoShape extends DisplayObject {
     if (!this.needsOwnHandler && browserSendsNoClickAfterStateChange() && !isLMSPreview()) return;
     const target = this.actualParent;
     if (!target || !event) return;
-    dispatchClickEvent(target, event as ClickSource, { asPartOfStateChange: true });
+    dispatchStateChangeClick(target, event);
     this.clickGuard.arm(target.ownerDocument.defaultView);
   }
 

@@ -8,7 +8,6 @@
 import { getRecord } from '../../coursedata/CourseData';
 import { parentWindow } from '../../engine/actionFunctions/windowActions';
 import { DeviceCodes } from '../../engine/environment/constants';
-import { drawWebObjectForResponsive } from '../../screen/responsive/drawing/drawWebObjectForResponsive';
 import { zu } from '../../zu';
 import { _hide } from '../actions/itemVisibility';
 import { DisplayObject } from '../display/DisplayObject';
@@ -16,6 +15,7 @@ import { removeFromRopMap } from '../display/displayRegistry';
 import type { ItemDiv } from '../display/FrameSet';
 import { isShownFlag } from '../display/itemKinds';
 import { isVisible } from '../display/objectStates';
+import { responsivePainters } from '../display/responsivePainters';
 import { setInitialVisibility } from '../display/setInitialVisibility';
 import { type DrawnBox, drawnBoxOf } from '../drawnItems/drawnBox';
 import { isResponsive, links, type PlainRecord, stageLog, stageMovie } from '../stagePorts';
@@ -245,7 +245,9 @@ export class WebObject extends DisplayObject {
 
   /** The breakpoint layout of a responsive course. */
   protected drawAtBreakpoint(force: unknown, reason: unknown): boolean {
-    return drawWebObjectForResponsive(this, force, reason, (holder) => this.createContent(holder));
+    return (
+      responsivePainters().webObject?.(this, force, reason, (holder) => this.createContent(holder)) ?? false
+    );
   }
 
   override drawIfNeeded(force?: unknown, reason?: unknown): void {

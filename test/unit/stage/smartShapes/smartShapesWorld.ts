@@ -7,6 +7,8 @@
 import { getRecord } from '../../../../src/coursedata/CourseData';
 import { DeviceCodes } from '../../../../src/engine/environment/constants';
 import { ManualTime, resetServices, services } from '../../../../src/platform/services';
+import { dispatchClickEvent } from '../../../../src/screen/click/dispatchClickEvent';
+import { getScaledPosition } from '../../../../src/screen/fitting/getScaledPosition';
 import {
   displayObjectMap,
   registerDisplayObject,
@@ -195,6 +197,9 @@ export function buildShapeWorld(specs: ShapeSpec[], options: WorldOptions = {}):
   setZu('shouldScale', false);
   setZu('disableInteractions', false);
   setZu('m_isLMSPreview', false);
+  // The shape reaches the synthetic click and the page-to-course mapping through the namespace.
+  setZu('dispatchClickEvent', dispatchClickEvent);
+  setZu('getScaledPosition', getScaledPosition);
   setZu('win', { zuInfoCurrentFrame: 1, console: { log: () => undefined } });
   setZu('movie', { stage, offset: 0, topOffset: 0, m_scaleFactor: 1, im: { images } });
   setZu('m_gestureHandler', {
