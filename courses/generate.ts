@@ -17,7 +17,11 @@ import { buildQuizCourse } from './quiz/quizCourse';
 export interface GenerateOptions {
   bundlePath: string;
   outDir: string;
+  /** Runs one named step of the build; the app's build script times and prints each. */
+  step?: <T>(label: string, run: () => T) => T;
 }
+
+const untimed = <T>(_label: string, run: () => T): T => run();
 
 /** Package folders relative to the app folder. */
 export const PACKAGE_FOLDERS: Readonly<Record<CourseModel['course'], string>> = Object.freeze({
@@ -48,12 +52,19 @@ export function buildCourses(): CourseModel[] {
 /** Whatever an earlier build wrote, so that no stale file survives. */
 const GENERATED = ['index.html', 'project.txt', 'assets', 'dr', 'ar', 'wor'];
 
-export async function generateCourses({ bundlePath, outDir }: GenerateOptions): Promise<void> {
+export async function generateCourses({
+  bundlePath,
+  outDir,
+  step = untimed,
+}: GenerateOptions): Promise<void> {
   const playerBundle = readFileSync(bundlePath, 'utf8');
   const projectRoot = fileURLToPath(new URL('..', import.meta.url));
-  const courses = buildCourses();
+  const courses = step('course data of the four courses', buildCourses);
   for (const path of GENERATED) rmSync(join(outDir, path), { recursive: true, force: true });
   for (const course of courses) {
-    writePackage(course, { dir: join(outDir, PACKAGE_FOLDERS[course.course]), playerBundle, projectRoot });
+    const folder = PACKAGE_FOLDERS[course.course];
+    step(`${course.course} package (${folder === '.' ? 'the app folder' : folder})`, () =>
+      writePackage(course, { dir: join(outDir, folder), playerBundle, projectRoot }),
+    );
   }
 }

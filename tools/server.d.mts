@@ -1,8 +1,15 @@
-import type { Server } from 'node:http';
-export const CONTENT_TYPES: Record<string, string>;
-export function parseRange(
-  header: string | undefined,
-  size: number,
-): { start: number; end: number } | null | undefined;
-export function createStaticServer(rootDir: string): Server;
-export function listen(rootDir: string, port?: number): Promise<{ server: Server; url: string }>;
+import type { IncomingMessage, Server, ServerResponse } from 'node:http';
+export interface ServerOptions {
+  /** Address prefixes ("/name/") mapped to extra folders served beside the root. */
+  mounts?: Record<string, string>;
+}
+export function createHandler(
+  rootDir: string,
+  options?: ServerOptions,
+): (req: IncomingMessage, res: ServerResponse) => void;
+export function createStaticServer(rootDir: string, options?: ServerOptions): Server;
+export function listen(
+  rootDir: string,
+  port?: number,
+  options?: ServerOptions,
+): Promise<{ server: Server; url: string }>;

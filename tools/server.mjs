@@ -1,132 +1,148 @@
-// The app's static server: serves a folder on 127.0.0.1 with each file's content type and byte
-// ranges (media elements seek with Range requests). "goodbye.html" is answered by the server itself:
-// the course's exit road opens it, and it is not part of any course package.
-import { createReadStream, promises as fs } from 'node:fs';
+// The app's static server on 127.0.0.1. Files are served by serve-static (byte ranges for media
+// seeking, conditional requests, folder redirects, traversal and dot-file refusal); this file adds
+// only what is the app's own: the loopback bind, extra folders mounted beside the root, the
+// "goodbye.html" page that the course's exit road opens (it is part of no package), a favicon answer,
+// and clean ends for requests that cannot be served.
 import http from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { resolve } from 'node:path';
+import finalhandler from 'finalhandler';
+import serveStatic from 'serve-static';
 
-export const CONTENT_TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.htm': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.txt': 'text/plain; charset=utf-8',
-  '.xml': 'application/xml; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.ico': 'image/x-icon',
-  '.mp3': 'audio/mpeg',
-  '.mp4': 'video/mp4',
-  '.wav': 'audio/wav',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-};
+const HTML = 'text/html; charset=utf-8';
 
 const GOODBYE_PAGE = `<!DOCTYPE html>
 <html lang="en"><head><meta charset="utf-8"><title>Goodbye</title></head>
 <body><h1>Goodbye</h1><p>The course has closed. You may close this window.</p></body></html>
 `;
 
-/** Parses a single "bytes=a-b" range against a file size; null when absent or not satisfiable. */
-export function parseRange(header, size) {
-  if (!header) return undefined;
-  const match = /^bytes=(\d*)-(\d*)$/.exec(header.trim());
-  if (!match || (match[1] === '' && match[2] === '')) return null;
-  let start;
-  let end;
-  if (match[1] === '') {
-    const suffix = Number(match[2]);
-    if (suffix === 0) return null;
-    start = Math.max(0, size - suffix);
-    end = size - 1;
-  } else {
-    start = Number(match[1]);
-    end = match[2] === '' ? size - 1 : Math.min(Number(match[2]), size - 1);
-  }
-  if (start > end || start >= size) return null;
-  return { start, end };
+/** A mount prefix in the form "/name/" (leading and trailing slash, no doubled slashes). */
+function mountPrefix(prefix) {
+  const parts = prefix.split('/').filter(Boolean);
+  if (parts.length === 0) throw new Error(`a mount needs a folder name, not "${prefix}"`);
+  return `/${parts.join('/')}/`;
 }
 
-function resolveInside(root, urlPath) {
-  let decoded;
+/**
+ * A response sent with a Content-Length must carry that many bytes: a file that shrinks while it is
+ * read would otherwise end the body early and leave a keep-alive client waiting for the rest. Such a
+ * response is cut off by closing the connection, which the client sees as an incomplete body.
+ */
+function guardLength(req, res) {
+  if (req.method === 'HEAD') return;
+  let sent = 0;
+  const write = res.write;
+  const end = res.end;
+  const count = (chunk, encoding) => {
+    if (chunk != null && typeof chunk !== 'function') {
+      sent += Buffer.byteLength(chunk, typeof encoding === 'string' ? encoding : undefined);
+    }
+  };
+  res.write = function guardedWrite(chunk, encoding, callback) {
+    count(chunk, encoding);
+    return write.call(this, chunk, encoding, callback);
+  };
+  res.end = function guardedEnd(chunk, encoding, callback) {
+    count(chunk, encoding);
+    const expected = Number(this.getHeader('content-length'));
+    if (this.statusCode !== 304 && Number.isInteger(expected) && sent < expected) {
+      this.destroy();
+      return this;
+    }
+    return end.call(this, chunk, encoding, callback);
+  };
+}
+
+/**
+ * The request target as a path and query: origin form as it is, absolute form ("http://host/path",
+ * which servers must accept) reduced to its path; null for the forms that name no file ("*", empty).
+ */
+function originForm(target) {
+  if (target.startsWith('/')) return target;
+  if (!/^https?:\/\//i.test(target)) return null;
   try {
-    decoded = decodeURIComponent(urlPath);
+    const url = new URL(target);
+    return `${url.pathname}${url.search}`;
   } catch {
     return null;
   }
-  if (decoded.includes('\0')) return null;
-  const full = resolve(root, `.${normalize(`/${decoded}`)}`);
-  return full === root || full.startsWith(root + sep) ? full : null;
 }
 
-/** A file removed between its size check and its read ends that response, not the server. */
-function stream(source, res) {
-  source.on('error', () => res.destroy());
-  source.pipe(res);
+/** The app's own answers for addresses no served folder holds; false when there is none. */
+function answerMissing(req, res, pathname) {
+  if (pathname.endsWith('/goodbye.html')) {
+    res.writeHead(200, { 'Content-Type': HTML, 'Content-Length': Buffer.byteLength(GOODBYE_PAGE) });
+    res.end(req.method === 'HEAD' ? undefined : GOODBYE_PAGE);
+    return true;
+  }
+  if (pathname === '/favicon.ico') {
+    // The packages have no icon; an empty answer keeps browsers from logging a missing file.
+    res.writeHead(204, { 'Cache-Control': 'public, max-age=86400' }).end();
+    return true;
+  }
+  return false;
 }
 
-export function createStaticServer(rootDir) {
-  const root = resolve(rootDir);
-  return http.createServer(async (req, res) => {
-    const method = req.method ?? 'GET';
-    if (method !== 'GET' && method !== 'HEAD') {
-      res.writeHead(405, { Allow: 'GET, HEAD' }).end();
-      return;
-    }
-    const urlPath = new URL(req.url ?? '/', 'http://localhost').pathname;
-    let file = resolveInside(root, urlPath);
-    if (!file) {
-      res.writeHead(400, { 'Content-Type': 'text/plain' }).end('Bad path');
-      return;
-    }
-    let stat = await fs.stat(file).catch(() => null);
-    if (stat?.isDirectory()) {
-      file = join(file, 'index.html');
-      stat = await fs.stat(file).catch(() => null);
-    }
-    if (!stat?.isFile()) {
-      if (urlPath.endsWith('/goodbye.html')) {
-        res.writeHead(200, { 'Content-Type': CONTENT_TYPES['.html'] });
-        res.end(method === 'HEAD' ? undefined : GOODBYE_PAGE);
+/**
+ * The server's request handler. `mounts` maps address prefixes to extra folders served beside the
+ * root from the same origin, for example `{ '/fixtures/': '/tmp/fixtures' }`; a longer prefix wins.
+ */
+export function createHandler(rootDir, { mounts = {} } = {}) {
+  const options = { fallthrough: false, index: ['index.html'], dotfiles: 'ignore' };
+  const folders = Object.entries(mounts)
+    .map(([prefix, dir]) => ({ prefix: mountPrefix(prefix), serve: serveStatic(resolve(dir), options) }))
+    .sort((a, b) => b.prefix.length - a.prefix.length);
+  const root = serveStatic(resolve(rootDir), options);
+
+  return function handle(req, res) {
+    const done = finalhandler(req, res, { env: 'production' });
+    try {
+      if (req.method !== 'GET' && req.method !== 'HEAD') {
+        res.writeHead(405, { Allow: 'GET, HEAD', 'Content-Length': 0 }).end();
         return;
       }
-      res.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not found');
-      return;
+      const target = originForm(req.url ?? '');
+      if (!target) {
+        done(Object.assign(new Error('Bad request target'), { status: 400 }));
+        return;
+      }
+      req.url = target;
+      const pathname = target.split('?')[0];
+      guardLength(req, res);
+      const next = (err) => {
+        if ((!err || err.status === 404) && !res.headersSent && answerMissing(req, res, pathname)) return;
+        done(err);
+      };
+      const folder = folders.find((f) => pathname.startsWith(f.prefix) || `${pathname}/` === f.prefix);
+      if (!folder) {
+        root(req, res, next);
+        return;
+      }
+      // As a mounted router would: the folder sees the address below its prefix, and a redirect is
+      // built from the original address.
+      req.originalUrl = target;
+      req.url = `/${pathname.slice(folder.prefix.length)}${target.slice(pathname.length)}`;
+      folder.serve(req, res, next);
+    } catch (err) {
+      if (res.headersSent) res.destroy();
+      else done(Object.assign(err instanceof Error ? err : new Error(String(err)), { status: 400 }));
     }
-    const type = CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
-    const headers = { 'Content-Type': type, 'Accept-Ranges': 'bytes', 'Cache-Control': 'no-cache' };
-    const range = parseRange(req.headers.range, stat.size);
-    if (range === null) {
-      res.writeHead(416, { 'Content-Range': `bytes */${stat.size}` }).end();
-      return;
-    }
-    if (range) {
-      res.writeHead(206, {
-        ...headers,
-        'Content-Range': `bytes ${range.start}-${range.end}/${stat.size}`,
-        'Content-Length': range.end - range.start + 1,
-      });
-      if (method === 'HEAD') res.end();
-      else stream(createReadStream(file, range), res);
-      return;
-    }
-    res.writeHead(200, { ...headers, 'Content-Length': stat.size });
-    if (method === 'HEAD') res.end();
-    else stream(createReadStream(file), res);
-  });
+  };
 }
 
-/** Starts a server on 127.0.0.1; port 0 picks a free one. Resolves with the server and its address. */
-export function listen(rootDir, port = 0) {
-  const server = createStaticServer(rootDir);
+export function createStaticServer(rootDir, options) {
+  return http.createServer(createHandler(rootDir, options));
+}
+
+/**
+ * Starts a server on 127.0.0.1; port 0 picks a free one. Resolves with the server and its address
+ * ("http://127.0.0.1:PORT/"); rejects when the port is taken (error code "EADDRINUSE").
+ */
+export function listen(rootDir, port = 0, options = {}) {
+  const server = createStaticServer(rootDir, options);
   return new Promise((resolvePromise, reject) => {
     server.once('error', reject);
     server.listen(port, '127.0.0.1', () => {
+      server.off('error', reject);
       const address = server.address();
       resolvePromise({ server, url: `http://127.0.0.1:${address.port}/` });
     });
