@@ -55,3 +55,6 @@ for (const b of boots) {
 
 const { benchStage, printStageFigures } = await loadBench('stage');
 printStageFigures(await benchStage({ bundlePath: `${ROOT}dist/zu.js` }));
+
+const { benchPaused, printPausedFigures } = await loadBench('paused');
+printPausedFigures(await benchPaused({ bundlePath: `${ROOT}dist/zu.js` }));

@@ -63,6 +63,8 @@ export class ImageManager implements MovieImageManager, ImageOwner {
   preloadingProjectImages = false;
   verbose = false;
   private readonly makeImage: () => NativeImage;
+  /** The pictures that are monitored and not complete, whichever set holds them. */
+  private readonly waitingImages = new Set<ImageObject>();
 
   constructor(options: ImageManagerOptions = {}) {
     this.makeImage = options.createNativeImage ?? pageImage;
@@ -113,17 +115,20 @@ export class ImageManager implements MovieImageManager, ImageOwner {
     image.unload(loader);
   }
 
+  noteWaiting(image: ImageObject, waiting: boolean): void {
+    if (waiting) this.waitingImages.add(image);
+    else this.waitingImages.delete(image);
+  }
+
   imagesNotLoaded(): boolean {
-    // Asked on every tick over every picture of the course: the walk makes no array, and it ends
-    // at the first pending picture unless the log wants the count.
+    // Asked on every tick: only the pictures being waited for are looked at (usually none), and
+    // only those of the active set count; the walk ends at the first unless the log wants the count.
     const set = this.activeSet();
     let pending = 0;
-    for (const path in set) {
-      const image = set[path]!;
-      if (image.monitor && !image.complete) {
-        pending++;
-        if (!this.verbose) break;
-      }
+    for (const image of this.waitingImages) {
+      if (set[image.src] !== image) continue;
+      pending++;
+      if (!this.verbose) break;
     }
     if (this.verbose) logLine(`${pending} imaged pending`);
     return pending > 0;

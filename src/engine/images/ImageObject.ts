@@ -24,6 +24,8 @@ export interface ImageOwner {
   verbose: boolean;
   createNativeImage(): NativeImage;
   imagesNotLoaded(): boolean;
+  /** Told whenever the picture starts or stops being one the movie waits for. */
+  noteWaiting?(image: ImageObject, waiting: boolean): void;
 }
 
 /** A loader key: a slide index, or -1 for the project images. */
@@ -62,10 +64,8 @@ export class ImageObject {
   im: ImageOwner;
   nativeImage: NativeImage;
   src: string;
-  complete = false;
   loaders = new Set<ImageLoader>();
   preloaded = false;
-  monitor = false;
   isProjectImage: boolean;
   includedInViews: IncludedViews;
   /** The load callback; installed on the current platform image by the first load request. */
@@ -78,6 +78,10 @@ export class ImageObject {
   /** Whether `monitorFunc` (and the error callback) sit on the current platform image. */
   private callbackInstalled = false;
   private readonly errorFunc: (event: Event) => void;
+  private completeFlag = false;
+  private monitorFlag = false;
+  /** Monitored and not yet complete: the manager keeps these apart, so its per-tick check is cheap. */
+  private waiting = false;
 
   constructor(im: ImageOwner, src: string, isProjectImage = false, includedInViews: IncludedViews = {}) {
     this.im = im;
@@ -87,6 +91,33 @@ export class ImageObject {
     this.monitorFunc = () => this.onLoaded();
     this.errorFunc = () => this.onFailed();
     this.nativeImage = this.freshNativeImage();
+  }
+
+  /** The picture has arrived. */
+  get complete(): boolean {
+    return this.completeFlag;
+  }
+
+  set complete(value: boolean) {
+    this.completeFlag = value;
+    this.noteWaiting();
+  }
+
+  /** The movie waits for the picture while it is monitored and not complete. */
+  get monitor(): boolean {
+    return this.monitorFlag;
+  }
+
+  set monitor(value: boolean) {
+    this.monitorFlag = value;
+    this.noteWaiting();
+  }
+
+  private noteWaiting(): void {
+    const waiting = this.monitorFlag && !this.completeFlag;
+    if (waiting === this.waiting) return;
+    this.waiting = waiting;
+    this.im.noteWaiting?.(this, waiting);
   }
 
   /**

@@ -425,7 +425,7 @@ export class Movie {
     this.waitedForResources = 0;
   }
 
-  /** Writes the date into a hidden element on every tick. */
+  /** Keeps the date in a hidden element, looked at on every tick. */
   refreshMovie(): void {
     const doc = zu.doc;
     if (!doc) return;
@@ -451,7 +451,10 @@ export class Movie {
       }
       zuDocument.parentNode.insertBefore(holder, zuDocument);
     }
-    holder.textContent = new Date(services.time.now()).toString();
+    // The text changes once a second; writing the same text again would still make the browser
+    // recalculate style and repaint on every tick.
+    const text = new Date(services.time.now()).toString();
+    if (holder.textContent !== text) holder.textContent = text;
   }
 
   /** Shows the blocking overlay with the loading picture and text. */

@@ -59,7 +59,20 @@ export function updateClockVariables(): void {
   push('zuInfoCurrentDate', twoDigits(day), day);
   push('zuInfoCurrentDateString', `${month}/${day}/${year}`);
   push('zuInfoCurrentDateStringDDMMYYYY', `${day}/${month}/${year}`);
-  push('zuInfoCurrentLocaleDateString', date.toLocaleDateString());
+  push('zuInfoCurrentLocaleDateString', localeDate(date, year, month, day));
+}
+
+// Locale formatting is slow next to the rest of the clock, and its text changes once a day.
+let localeDateKey = '';
+let localeDateText = '';
+
+function localeDate(date: Date, year: number, month: number, day: number): string {
+  const key = `${year}-${month}-${day}`;
+  if (key !== localeDateKey) {
+    localeDateKey = key;
+    localeDateText = date.toLocaleDateString();
+  }
+  return localeDateText;
 }
 
 export function isSystemClockRunning(): boolean {

@@ -94,6 +94,31 @@ describe('page elements', () => {
     },
   );
 
+  it('rewrites the date text only when it changes, so a paused course does not restyle every tick', () => {
+    const w = make();
+    const zuDocument = div('zuDocument');
+    document.body.append(zuDocument);
+    w.start();
+    w.ticks(1);
+    const holder = document.getElementById('zudmtxtn')!;
+    const writes: string[] = [];
+    const observer = new MutationObserver((records) => {
+      for (const record of records) if (record.type === 'childList') writes.push(holder.textContent ?? '');
+    });
+    observer.observe(holder, { childList: true, characterData: true, subtree: true });
+    // Ticks within one second leave the text as it is; the next second writes it once.
+    const first = holder.textContent;
+    w.ticks(5);
+    w.time.advance(1000);
+    return Promise.resolve().then(() => {
+      observer.disconnect();
+      expect(holder.textContent).toBe(new Date(w.time.now()).toString());
+      expect(writes.every((text) => text !== first)).toBe(true);
+      expect(writes.length).toBeGreaterThan(0);
+      expect(writes.length).toBeLessThanOrEqual(2);
+    });
+  });
+
   it('writes no date element without zuDocument', () => {
     const w = make().start();
     w.ticks(2);
