@@ -3,6 +3,7 @@
 
 import { makeInitVariables } from './coursedata/variableDeclarations';
 import { ZUProjInit } from './coursedata/ZUProjInit';
+import { dragDropUnit } from './dragdrop/ddNamespace';
 import { installDummyPPTXLib } from './effects/dummyPPTXLib';
 import { actionFunctions, installHostHandles } from './engine/actionFunctions';
 import { runCourseAction } from './engine/actions/actionRunner';
@@ -234,6 +235,10 @@ function unitWebObjects(): void {
   registerDisplayClass('WebObject', WebObject);
 }
 
+function unitDragDrop(): void {
+  Object.assign(zu, dragDropUnit());
+}
+
 function unitGestures(): void {
   Object.assign(zu, gestureUnit);
   zu.m_gestureHandler = null;
@@ -279,6 +284,7 @@ export function assembleNamespace(win: CourseWindow): ZuNamespace {
   unitSmartShapes();
   unitWebObjects();
   unitGestures();
+  unitDragDrop();
   ZUProjInit();
   installBootEndGlue(zu, win);
   return zu;
