@@ -4,12 +4,12 @@
 // through the moves to the release; the drop, the snapping and the returns are in their own files.
 
 import type { DDInteractionRecord, DragSourceEntry, DropTargetEntry } from '../coursedata/DragDropRecords';
-import type { CanvasWrapper } from '../engine/canvasHelpers';
-import { ItemTypeEnum } from '../engine/ItemTypeEnum';
-import { getPageX, getPageY } from '../engine/pagePosition';
-import { RuntimeEventIds } from '../engine/RuntimeEvents';
+import { ItemTypeEnum } from '../coursedata/ItemTypeEnum';
+import type { CanvasWrapper } from '../engine/drawing/canvasHelpers';
+import { RuntimeEventIds } from '../engine/events/RuntimeEvents';
+import { getPageX, getPageY } from '../engine/page/pagePosition';
 import { services } from '../platform/services';
-import { getScaledPosition } from '../screen/getScaledPosition';
+import { getScaledPosition } from '../screen/fitting/getScaledPosition';
 import { changeState } from '../stage/actions/itemStates';
 import { _hide, show } from '../stage/actions/itemVisibility';
 import { GetCurrentInteractionManager } from './currentManager';
@@ -737,7 +737,7 @@ const dragOwner: { interaction: Interaction | null } = { interaction: null };
 /** An auto shape drawn without SVG and with `ss` 0 is pressed only inside its outline. */
 function needsPathTest(name: string): boolean {
   const record = itemRecord(name);
-  if (record?.type !== ItemTypeEnum.kZUOTAutoShape) return false;
+  if (!record || record.type !== ItemTypeEnum.kZUOTAutoShape) return false;
   const drawing = itemRecord(typeof record.mdi === 'string' ? record.mdi : `${name}c`);
   return Boolean(drawing) && !drawing!.svg && drawing!.ss === 0;
 }

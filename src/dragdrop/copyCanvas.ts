@@ -2,7 +2,7 @@
 // home when a source is replaced, and the copies of the restore glides. Each stands on the slide
 // area, absolute, as a block, with no margins.
 
-import { type CanvasWrapper, createCanvas } from '../engine/canvasHelpers';
+import { type CanvasWrapper, createCanvas } from '../engine/drawing/canvasHelpers';
 import { ddDocument, px, slideArea } from './ddPorts';
 import { DRAG_COPY_Z_INDEX } from './enumerations';
 import { alignRun, firstTextRun, paintPicture } from './paintDrawing';

@@ -3,7 +3,7 @@
 // and its DragOver drawing over a target, with those drawings' sounds; and targets that ask for it
 // drawn 1.2 times larger while the drag lies over them.
 
-import type { CanvasWrapper } from '../engine/canvasHelpers';
+import type { CanvasWrapper } from '../engine/drawing/canvasHelpers';
 import { _hide } from '../stage/actions/itemVisibility';
 import { newCopyCanvas } from './copyCanvas';
 import { byId, ddLinks, drawingElement, itemRecord, px, slideArea, slideFramesets } from './ddPorts';

@@ -4,7 +4,7 @@
 // on-drop actions and the undo point.
 
 import { acceptsSourceType, type DragSourceEntry, type DropTargetEntry } from '../coursedata/DragDropRecords';
-import { FeedbackType } from '../engine/constants';
+import { FeedbackType } from '../engine/environment/constants';
 import { changeState as runtimeChangeState } from '../stage/actions/itemStates';
 import { _show } from '../stage/actions/itemVisibility';
 import { Feedback } from '../stage/feedback/Feedback';

@@ -3,7 +3,7 @@
 // step.
 
 import { getLocalisedStateName } from '../coursedata/stateNames';
-import { StateTypes } from '../engine/constants';
+import { StateTypes } from '../engine/environment/constants';
 
 export { SnapBehaviourPos } from '../coursedata/DragDropRecords';
 

@@ -4,7 +4,7 @@
 // the drag; on touch devices the document keeps handlers that stop the page from scrolling. The
 // handlers hold no interaction: each acts on the active interaction of the current manager.
 
-import { DeviceCodes } from '../engine/constants';
+import { DeviceCodes } from '../engine/environment/constants';
 import { changeState as runtimeChangeState } from '../stage/actions/itemStates';
 import { activeInteraction } from './currentManager';
 import { byId, ddDocument, ddLinks, itemRecord, slideArea } from './ddPorts';

@@ -4,7 +4,7 @@
 // course record or display object.
 
 import type { StateListEntry } from '../coursedata/ItemRecord';
-import { getDisplayObjByKey, getDisplayObjNameByZU_UID } from '../stage/displayRegistry';
+import { getDisplayObjByKey, getDisplayObjNameByZU_UID } from '../stage/display/displayRegistry';
 import { byId, itemRecord, slideFramesets } from './ddPorts';
 import { DDStateTypes } from './enumerations';
 
