@@ -40,6 +40,7 @@ import { _zuInQuizScope, _zuQuizScopeSlide, defineSystemVariables } from './engi
 import { VarInfo } from './engine/variables/VarInfo';
 import { cv, VariablesManager } from './engine/variables/VariablesManager';
 import { asg, DefineProperty, svvi, vh } from './engine/variables/variableStore';
+import { installQuizSlideObjects } from './quiz/quizSlideObjectsUnit';
 import { installScriptingUnit } from './reporting/scriptingInterface';
 import { clickInputUnit } from './screen/click/clickInputUnit';
 import { dispatchClickEvent } from './screen/click/dispatchClickEvent';
@@ -284,6 +285,7 @@ export function assembleNamespace(win: CourseWindow): ZuNamespace {
   unitSmartShapes();
   unitWebObjects();
   unitGestures();
+  installQuizSlideObjects();
   unitDragDrop();
   ZUProjInit();
   installBootEndGlue(zu, win);

@@ -98,6 +98,7 @@ export interface StageInteraction {
 
 export interface StageKeyManager {
   addHandler(handler: unknown): void;
+  removeHandler?(handler: unknown): void;
   clearHandlers(): void;
   handleKeyDown?(event: Event): void;
   handleKeyUp?(event: Event): void;

@@ -5,6 +5,7 @@
 import { cancelPendingPlayAudio, playAudio, playAudio2, stopAudio, toggleMute } from './audioActions';
 import { handleCCClick, showHideCC, showHideTOC } from './captionActions';
 import { installHostHandles, zuEIGetValue, zuEISetValue } from './externalInterface';
+import { hideHint, showHint } from './hintActions';
 import {
   goToNextSlide,
   goToPreviousSlide,
@@ -62,6 +63,8 @@ export const actionFunctions = Object.freeze({
   showHideTOC,
   handleCCClick,
   showInfoDialog,
+  showHint,
+  hideHint,
   ho,
   contains,
   zuEIGetValue,

@@ -142,6 +142,12 @@ export class KeyManager {
       this.m_keyHandlers.push(handler);
   }
 
+  /** Takes a handler out before the slide ends (a closed feedback caption's key). */
+  removeHandler(handler: KeyHandler | null | undefined): void {
+    const at = handler ? this.m_keyHandlers.indexOf(handler) : -1;
+    if (at >= 0) this.m_keyHandlers.splice(at, 1);
+  }
+
   clearHandlers(): void {
     this.m_keyHandlers = [];
   }

@@ -211,6 +211,10 @@ export class Timeline extends DisplayObject implements MovieStage {
     if (handler) this.m_keyManager?.addHandler(handler);
   }
 
+  removeKeyHandler(handler: unknown): void {
+    if (handler) this.m_keyManager?.removeHandler?.(handler);
+  }
+
   getClickManager(): StageClickManager | null {
     return this.m_clickManager;
   }

@@ -1,0 +1,160 @@
+// Showing a question's feedback caption: the caption comes to the top and shows, a transparent tap
+// catcher lies over the slide and the caption's key closes it too; the slide's pause frame holds
+// the movie while it is up. Closing, by tap, key or the next submission, happens once: the catcher
+// and the key binding go, the caption hides, the slide's handled flag comes back and the
+// feedback's action runs.
+
+import { getRecord } from '../../coursedata/CourseData';
+import { moveDivElemToTop, moveRewrapElemToTop } from '../../engine/page/pageLayout';
+import { KeyHandler } from '../../screen/keys/KeyHandler';
+import { Shortcut } from '../../screen/keys/Shortcut';
+import { hide, show } from '../../stage/actions/itemVisibility';
+import { zu } from '../../zu';
+import { quizLinks, widgetMovie } from '../quizPorts';
+import type { FeedbackChoice } from './feedbackChoice';
+
+export const FEEDBACK_CLICK_DIV = 'feedbackClickDiv';
+
+/** What showing a caption reads and writes of its question. */
+export interface FeedbackHost {
+  slide?: string;
+  lastFeedbackShown?: FeedbackChoice;
+  setHandledClick(flag: boolean): void;
+}
+
+const TAP = 'tap';
+const DRAG_GESTURES: ReadonlyArray<
+  readonly [string, 'ondragstarthandler' | 'ondraghandler' | 'ondragendhandler']
+> = [
+  ['dragstart', 'ondragstarthandler'],
+  ['drag', 'ondraghandler'],
+  ['dragend', 'ondragendhandler'],
+];
+
+/** One showing of a caption, from its showing to its closing. */
+class ShownCaption {
+  declare private closed: boolean;
+  declare private catcher: HTMLElement | null;
+  declare private keyHandler: KeyHandler | null;
+  declare private readonly savedHandled: unknown;
+
+  constructor(
+    private readonly host: FeedbackHost,
+    private readonly feedback: FeedbackChoice,
+  ) {
+    this.closed = false;
+    this.catcher = null;
+    this.keyHandler = null;
+    const slide = host.slide ? getRecord(host.slide) : undefined;
+    this.savedHandled = slide?.handled;
+  }
+
+  open(name: string): void {
+    const caption = getRecord(name);
+    moveDivElemToTop(zu(name));
+    const drawing = typeof caption?.mdi === 'string' ? zu(caption.mdi) : null;
+    if (drawing?.parentElement) moveRewrapElemToTop(drawing.parentElement);
+    this.bindKey(caption?.sc, caption);
+    show(name);
+    this.layCatcher();
+  }
+
+  private bindKey(sc: unknown, caption: Record<string, unknown> | undefined): void {
+    if (!sc || typeof sc !== 'object' || !caption) return;
+    const keys = sc as { k?: number; c?: unknown; s?: unknown; a?: unknown };
+    const shortcut = new Shortcut(keys.k, Boolean(keys.c), Boolean(keys.s), Boolean(keys.a));
+    const handler = new KeyHandler(
+      (argument) => {
+        if (!(argument instanceof Shortcut)) return false;
+        this.close();
+        return true;
+      },
+      shortcut,
+      Number(caption.from),
+      Number(caption.to),
+      '',
+    );
+    this.keyHandler = handler;
+    widgetMovie()?.stage?.addKeyHandler?.(handler);
+  }
+
+  private layCatcher(): void {
+    const slideArea = widgetMovie()?.stage?.getSlideDiv?.() ?? zu('div_Slide');
+    const parent = slideArea?.parentElement;
+    if (!parent) return;
+    const catcher = parent.ownerDocument.createElement('div');
+    catcher.id = FEEDBACK_CLICK_DIV;
+    const style = catcher.style;
+    style.position = 'absolute';
+    style.left = '0px';
+    style.top = '0px';
+    style.width = '100%';
+    style.height = '100%';
+    style.cursor = 'pointer';
+    style.background = 'white';
+    style.opacity = '0';
+    style.display = 'block';
+    style.setProperty('-webkit-tap-highlight-color', 'rgba(0,0,0,0)');
+    style.zIndex = '10000';
+    parent.appendChild(catcher);
+    this.catcher = catcher;
+    const links = quizLinks();
+    links.registerGestureEvent?.(catcher, TAP, () => this.close());
+    // Only the touch recogniser reports drags; elsewhere a registration would replace the tap.
+    const gestures = links.m_gestureHandler;
+    for (const [gesture, member] of DRAG_GESTURES) {
+      const handler = gestures?.[member];
+      if (typeof handler === 'function') {
+        links.registerGestureEvent?.(catcher, gesture, (event: unknown) => handler.call(gestures, event));
+      }
+    }
+  }
+
+  /** Closes the caption once; a later call does nothing. */
+  close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    const catcher = this.catcher;
+    if (catcher) {
+      quizLinks().removeGestureEvent?.(catcher, TAP);
+      catcher.remove();
+      this.catcher = null;
+    }
+    if (this.keyHandler) widgetMovie()?.stage?.removeKeyHandler?.(this.keyHandler);
+    this.keyHandler = null;
+    if (this.feedback.name) hide(this.feedback.name);
+    if (this.host.lastFeedbackShown === this.feedback) this.host.lastFeedbackShown = undefined;
+    showings.delete(this.host);
+    this.host.setHandledClick(Boolean(this.savedHandled));
+    widgetMovie()?.executeAction?.(this.feedback.action);
+  }
+}
+
+const showings = new Map<FeedbackHost, ShownCaption>();
+
+/**
+ * Hides the caption shown last. It closes it fully, as a tap would: nothing of it stays over the
+ * slide and its action is not lost.
+ */
+export function hideLastFeedback(host: FeedbackHost): void {
+  const shown = showings.get(host);
+  if (shown) {
+    shown.close();
+    return;
+  }
+  const last = host.lastFeedbackShown;
+  if (last?.name) hide(last.name);
+  host.lastFeedbackShown = undefined;
+}
+
+/** Shows the feedback's caption; its action runs when the caption is closed. */
+export function showFeedbackCaptionAndDoAction(host: FeedbackHost, feedback: FeedbackChoice): void {
+  hideLastFeedback(host);
+  const name = feedback.name;
+  if (!name) return;
+  const shown = new ShownCaption(host, feedback);
+  host.setHandledClick(false);
+  host.lastFeedbackShown = feedback;
+  showings.set(host, shown);
+  shown.open(name);
+}
