@@ -461,14 +461,24 @@ export class MCQInput extends Answer<ChoiceQuestion> {
     const target = click?.type === 'click' ? (click.target as Node | null) : null;
     if (target && input) {
       if (target === input) {
-        if (this.blocked()) return;
-        input.checked = !input.checked;
+        this.restoreGroup();
       } else if (input.parentElement?.contains(target)) {
         click?.preventDefault();
       }
     }
     if (this.blocked()) return;
     this.m_questionObj?.selectAnswerOption(this);
+  }
+
+  /** Puts the checked states of the group back as the question last set them. */
+  private restoreGroup(): void {
+    const doc = this.element.ownerDocument;
+    const inputs = this.group ? Array.from(doc.getElementsByName(this.group)) : [this.inputControl];
+    for (const element of inputs) {
+      const input = element as AnswerInputElement | null;
+      const owner = input?.answerObject;
+      if (input && owner) input.checked = owner.checked === 'checked' || owner.checked === true;
+    }
   }
 
   loadAndDrawImage(path: string): void {
