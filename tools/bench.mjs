@@ -58,3 +58,6 @@ printStageFigures(await benchStage({ bundlePath: `${ROOT}dist/zu.js` }));
 
 const { benchPaused, printPausedFigures } = await loadBench('paused');
 printPausedFigures(await benchPaused({ bundlePath: `${ROOT}dist/zu.js` }));
+
+const { benchCourseData, printCourseDataFigures } = await loadBench('courseData');
+printCourseDataFigures(await benchCourseData());

@@ -190,14 +190,15 @@ export function writeCourseData(data: CourseData, options: CourseDataWriteOption
 /**
  * The course part of a course script: the course source under the course-window global that
  * `ZUProjInit` reads, with the course object inside a builder so that its handler references are
- * bound when the course data is built.
+ * bound when the course data is built. The builder is parenthesised: script engines compile such a
+ * function with the script, instead of pre-parsing its large body and parsing it again at the call.
  */
 export function writeCourseSource(
   source: WritableCourseSource,
   options: CourseDataWriteOptions = {},
 ): string {
   const writer = new Writer(options);
-  const parts = [`data:function(zu){return ${writeCourseData(source.data, options)};}`];
+  const parts = [`data:(function(zu){return ${writeCourseData(source.data, options)};})`];
   const rest: Record<string, unknown> = {
     projectImages: source.projectImages,
     images: source.images,

@@ -126,7 +126,7 @@ describe('writeCourseSource', () => {
       ReportingVariables: '',
     });
     expect(text).toBe(
-      "var zuCourseSource={\ndata:function(zu){return {\npref:{acc:1}\n};},\nimages:['dr/a.png'],\n" +
+      "var zuCourseSource={\ndata:(function(zu){return {\npref:{acc:1}\n};}),\nimages:['dr/a.png'],\n" +
         "variables:[['zuCmndCC',0,1,15,0]],\nReportingVariables:''\n};\n",
     );
   });
