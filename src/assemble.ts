@@ -41,6 +41,7 @@ import { VarInfo } from './engine/variables/VarInfo';
 import { cv, VariablesManager } from './engine/variables/VariablesManager';
 import { asg, DefineProperty, svvi, vh } from './engine/variables/variableStore';
 import { installQuizSlideObjects } from './quiz/quizSlideObjectsUnit';
+import { installQuizUnit } from './quiz/quizUnit';
 import { installScriptingUnit } from './reporting/scriptingInterface';
 import { clickInputUnit } from './screen/click/clickInputUnit';
 import { dispatchClickEvent } from './screen/click/dispatchClickEvent';
@@ -285,6 +286,7 @@ export function assembleNamespace(win: CourseWindow): ZuNamespace {
   unitSmartShapes();
   unitWebObjects();
   unitGestures();
+  installQuizUnit();
   installQuizSlideObjects();
   unitDragDrop();
   ZUProjInit();
