@@ -3,8 +3,8 @@
 // placeholder frames of empty texts. A picture is described first (path and size) and drawn only
 // when the package is written.
 
-import { textWidth, wrapText } from '../media/bitmapFont';
 import { mix, type Rgba, rgba, shade, WHITE } from '../media/color';
+import { labelSize, lineHeight, textWidth, wrapText } from '../media/fontText';
 import { Raster } from '../media/Raster';
 import { drawSubject, type Subject } from './subjects';
 
@@ -20,8 +20,8 @@ export const INK = rgba('#1d2b36');
 export const PRIMARY = rgba('#1f6fb2');
 
 export interface CaptionStyle {
-  /** Font scale (2 is 10 × 14 pixel glyphs). */
-  scale?: number;
+  /** Font size in pixels. */
+  size?: number;
   color?: Rgba;
   align?: 'left' | 'center' | 'right';
   /** Panel behind the text; absent: the text alone on a transparent picture. */
@@ -33,10 +33,15 @@ export interface CaptionStyle {
 /** Padding between a caption's edge and its text. */
 export const CAPTION_PADDING = 6;
 
+/** Font size of body text. */
+export const BODY_SIZE = 16;
+/** Font size of headings. */
+export const HEADING_SIZE = 24;
+
 /** The height a caption needs for a text wrapped to a width. */
-export function captionHeight(text: string, width: number, scale = 2): number {
-  const lines = Math.max(1, wrapText(text, width - 2 * CAPTION_PADDING, scale).length);
-  return lines * 10 * scale + 2 * CAPTION_PADDING - scale;
+export function captionHeight(text: string, width: number, size = BODY_SIZE, bold = false): number {
+  const lines = Math.max(1, wrapText(text, width - 2 * CAPTION_PADDING, size, bold).length);
+  return lines * lineHeight(size) + 2 * CAPTION_PADDING;
 }
 
 /** A text caption: the text on an optional rounded panel. */
@@ -63,7 +68,7 @@ export function captionPicture(
         height - 2 * CAPTION_PADDING,
         {
           color: style.color ?? INK,
-          scale: style.scale ?? 2,
+          size: style.size ?? BODY_SIZE,
           align: style.align ?? 'left',
           bold: style.bold,
         },
@@ -73,14 +78,22 @@ export function captionPicture(
   };
 }
 
-/** The text picture of a smart shape: the label centred on a transparent picture of the shape's size. */
+/** Sizes tried for a label, largest first: the largest that fits its shape is used. */
+const LABEL_SIZES = [24, 22, 20, 18, 16, 15, 14, 13, 12, 11];
+/** Room kept free between a label and its shape's edge, on each side. */
+export const LABEL_MARGIN = { x: 10, y: 4 };
+
+/**
+ * The text picture of a smart shape: the label centred on a transparent picture of the shape's size,
+ * at the largest size up to `maxSize` that fits inside the shape's margin.
+ */
 export function shapeTextPicture(
   path: string,
   width: number,
   height: number,
   text: string,
   color: Rgba = WHITE,
-  scale = 2,
+  maxSize = 18,
 ): PictureSpec {
   return {
     path,
@@ -88,7 +101,15 @@ export function shapeTextPicture(
     height,
     render() {
       const r = new Raster(width, height);
-      r.drawTextBox(text, 4, 2, width - 8, height - 4, { color, scale, align: 'center', bold: true });
+      const w = width - 2 * LABEL_MARGIN.x;
+      const h = height - 2 * LABEL_MARGIN.y;
+      const size = labelSize(
+        text,
+        w,
+        h,
+        LABEL_SIZES.filter((s) => s <= maxSize),
+      );
+      r.drawTextBox(text, LABEL_MARGIN.x, LABEL_MARGIN.y, w, h, { color, size, align: 'center', bold: true });
       return r;
     },
   };
@@ -114,10 +135,17 @@ export function buttonPicture(
       const fill = look === 'over' ? shade(base, 0.25) : look === 'down' ? shade(base, -0.3) : base;
       r.fillRoundRectGradient(0, 0, width, height, Math.min(10, height / 3), shade(fill, 0.2), fill);
       r.strokeRoundRect(0, 0, width, height, Math.min(10, height / 3), shade(fill, -0.35), 2);
-      const scale = textWidth(label, 2) <= width - 12 && height >= 24 ? 2 : 1;
-      r.drawTextBox(label, 4, look === 'down' ? 3 : 2, width - 8, height - 4, {
+      const w = width - 2 * LABEL_MARGIN.x;
+      const h = height - 2 * LABEL_MARGIN.y;
+      const size = labelSize(
+        label,
+        w,
+        h,
+        LABEL_SIZES.filter((s) => s <= 18),
+      );
+      r.drawTextBox(label, LABEL_MARGIN.x, LABEL_MARGIN.y + (look === 'down' ? 1 : 0), w, h, {
         color: WHITE,
-        scale,
+        size,
         align: 'center',
         bold: true,
       });
@@ -162,15 +190,18 @@ export function illustrationPicture(
       const tint = rgba(CARD_TINTS[variant % CARD_TINTS.length]);
       r.fillRoundRect(0, 0, width, height, Math.min(12, width / 8, height / 8), tint);
       r.strokeRoundRect(0, 0, width, height, Math.min(12, width / 8, height / 8), shade(tint, -0.25), 2);
-      const label = caption ?? subject.toUpperCase();
-      const scale = height >= 110 && textWidth(label, 2) <= width - 8 ? 2 : 1;
-      const labelHeight = textWidth(label, 1) <= width - 6 && height >= 40 ? 10 * scale + 4 : 0;
+      // A label only where it is asked for and fits on one line below the drawing.
+      const label = caption ?? '';
+      const size = height >= 110 ? 16 : 12;
+      const fits = label !== '' && height >= 40 && textWidth(label, size, true) <= width - 8;
+      const labelHeight = fits ? lineHeight(size) + 4 : 0;
       drawSubject(r, subject, { x: 2, y: 2, w: width - 4, h: height - 4 - labelHeight }, variant);
-      if (labelHeight > 0) {
-        r.drawTextBox(label, 3, height - labelHeight - 2, width - 6, labelHeight, {
+      if (fits) {
+        r.drawTextBox(label, 4, height - labelHeight - 2, width - 8, labelHeight, {
           color: INK,
-          scale,
+          size,
           align: 'center',
+          bold: true,
         });
       }
       return r;
@@ -254,7 +285,7 @@ export function answerFramePicture(path: string, width: number, height: number, 
     render() {
       const r = emptyFramePicture(path, width, height, false).render();
       if (text !== '')
-        r.drawTextBox(text, 8, 8, width - 16, height - 16, { color: INK, scale: 2, align: 'center' });
+        r.drawTextBox(text, 8, 8, width - 16, height - 16, { color: INK, size: BODY_SIZE, align: 'center' });
       return r;
     },
   };
@@ -292,7 +323,7 @@ export function feedbackPicture(
       }
       r.drawTextBox(text, 52, 6, width - 60, height - 12, {
         color: shade(base, -0.4),
-        scale: 2,
+        size: BODY_SIZE,
         align: 'left',
       });
       return r;
@@ -331,7 +362,7 @@ export function markPicture(
       }
       r.drawTextBox(word, 6, height * 0.74, width - 12, height * 0.22, {
         color: shade(base, -0.3),
-        scale: 2,
+        size: labelSize(word, width - 12, height * 0.22, [20, 18, 16, 14, 12]),
         align: 'center',
         bold: true,
       });

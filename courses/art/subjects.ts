@@ -32,7 +32,62 @@ export const SUBJECTS = [
   'bird',
 ] as const;
 
-export type Subject = (typeof SUBJECTS)[number];
+/** Further subjects for the lessons' own pictures; the game deals its cards from `SUBJECTS` only. */
+export const LESSON_SUBJECTS = [
+  'sea',
+  'lake',
+  'tap',
+  'glass',
+  'gauge',
+  'globe',
+  'cycle',
+  'shower',
+  'thermometer',
+  'ice',
+  'rainbow',
+] as const;
+
+export type Subject = (typeof SUBJECTS)[number] | (typeof LESSON_SUBJECTS)[number];
+
+/** What each picture shows, in words a lesson can use ("It shows ..."). */
+export const SUBJECT_WORDS: Readonly<Record<Subject, string>> = {
+  sun: 'the sun shining',
+  cloud: 'a white cloud',
+  rain: 'rain falling from a cloud',
+  drop: 'a drop of water',
+  fish: 'a fish',
+  tree: 'a tree',
+  house: 'a house',
+  star: 'a star',
+  leaf: 'a green leaf',
+  flower: 'a flower',
+  mountain: 'mountains with snow on top',
+  river: 'a river running through green land',
+  boat: 'a boat on the water',
+  cup: 'a cup of water',
+  book: 'a book',
+  apple: 'an apple',
+  ball: 'a ball',
+  key: 'a key',
+  hat: 'a hat',
+  shoe: 'a shoe',
+  bucket: 'a bucket of water',
+  umbrella: 'an umbrella',
+  snowflake: 'a snowflake',
+  moon: 'the moon',
+  bird: 'a bird',
+  sea: 'waves on the sea',
+  lake: 'a lake with land all around it',
+  tap: 'a tap with a drop of water',
+  glass: 'a glass of clean water',
+  gauge: 'a rain gauge made from a bottle',
+  globe: 'the Earth, blue with water',
+  cycle: 'the sun, a cloud and rain going round',
+  shower: 'a shower',
+  thermometer: 'a thermometer',
+  ice: 'cubes of ice',
+  rainbow: 'a rainbow after the rain',
+};
 
 const C = {
   yellow: rgba('#f6c12b'),
@@ -238,6 +293,141 @@ export function drawSubject(r: Raster, subject: Subject, box: Box, tint = 0): vo
       r.fillCircle(cx, cy, s * 0.36, C.yellow);
       r.fillCircle(cx + s * 0.16, cy - s * 0.1, s * 0.3, C.white);
       break;
+    case 'sea':
+      r.fillRect(b.x, b.y + b.h * 0.35, b.w, b.h * 0.65, C.blue);
+      for (let row = 0; row < 3; row++) {
+        const y = b.y + b.h * (0.45 + row * 0.17);
+        for (let i = 0; i < 4; i++) {
+          const x = b.x + b.w * (0.06 + i * 0.24 + (row % 2) * 0.1);
+          r.line(x, y, x + b.w * 0.08, y - b.h * 0.05, C.lightBlue, Math.max(2, s * 0.03));
+          r.line(x + b.w * 0.08, y - b.h * 0.05, x + b.w * 0.16, y, C.lightBlue, Math.max(2, s * 0.03));
+        }
+      }
+      r.fillCircle(b.x + b.w * 0.8, b.y + b.h * 0.15, s * 0.1, C.yellow);
+      break;
+    case 'lake':
+      r.fillRect(b.x, b.y + b.h * 0.3, b.w, b.h * 0.7, C.lightGreen);
+      r.fillEllipse(cx, cy + s * 0.12, b.w * 0.4, b.h * 0.25, C.blue);
+      r.fillEllipse(cx - b.w * 0.1, cy + s * 0.08, b.w * 0.12, b.h * 0.04, C.lightBlue);
+      r.fillCircle(b.x + b.w * 0.12, b.y + b.h * 0.3, s * 0.1, C.green);
+      break;
+    case 'tap':
+      r.fillRect(b.x + b.w * 0.1, b.y + b.h * 0.22, b.w * 0.55, b.h * 0.14, C.grey);
+      r.fillRect(b.x + b.w * 0.5, b.y + b.h * 0.22, b.w * 0.15, b.h * 0.3, C.grey);
+      r.fillRect(b.x + b.w * 0.28, b.y + b.h * 0.1, b.w * 0.1, b.h * 0.12, C.darkGrey);
+      r.fillRect(b.x + b.w * 0.18, b.y + b.h * 0.06, b.w * 0.3, b.h * 0.06, C.red);
+      r.fillPolygon([at(b, 0.575, 0.58), at(b, 0.64, 0.74), at(b, 0.51, 0.74)], C.blue);
+      r.fillCircle(b.x + b.w * 0.575, b.y + b.h * 0.76, s * 0.07, C.blue);
+      break;
+    case 'glass':
+      r.fillPolygon(
+        [at(b, 0.28, 0.1), at(b, 0.72, 0.1), at(b, 0.66, 0.92), at(b, 0.34, 0.92)],
+        [200, 225, 240, 255],
+      );
+      r.fillPolygon([at(b, 0.3, 0.35), at(b, 0.7, 0.35), at(b, 0.66, 0.92), at(b, 0.34, 0.92)], C.lightBlue);
+      r.line(b.x + b.w * 0.28, b.y + b.h * 0.1, b.x + b.w * 0.34, b.y + b.h * 0.92, C.grey, 2);
+      r.line(b.x + b.w * 0.72, b.y + b.h * 0.1, b.x + b.w * 0.66, b.y + b.h * 0.92, C.grey, 2);
+      r.line(b.x + b.w * 0.34, b.y + b.h * 0.92, b.x + b.w * 0.66, b.y + b.h * 0.92, C.grey, 2);
+      break;
+    case 'gauge':
+      r.fillRect(b.x + b.w * 0.32, b.y + b.h * 0.2, b.w * 0.36, b.h * 0.72, [225, 238, 246, 255]);
+      r.fillRect(b.x + b.w * 0.32, b.y + b.h * 0.62, b.w * 0.36, b.h * 0.3, C.lightBlue);
+      r.fillPolygon([at(b, 0.18, 0.06), at(b, 0.82, 0.06), at(b, 0.6, 0.22), at(b, 0.4, 0.22)], C.grey);
+      for (let i = 0; i < 5; i++) {
+        const y = b.y + b.h * (0.3 + i * 0.14);
+        r.line(b.x + b.w * 0.32, y, b.x + b.w * 0.45, y, C.navy, 2);
+      }
+      r.strokeRect(b.x + b.w * 0.32, b.y + b.h * 0.2, b.w * 0.36, b.h * 0.72, C.darkGrey, 2);
+      break;
+    case 'globe':
+      r.fillCircle(cx, cy, s * 0.44, C.blue);
+      r.fillEllipse(cx - s * 0.15, cy - s * 0.12, s * 0.14, s * 0.2, C.green);
+      r.fillEllipse(cx + s * 0.18, cy + s * 0.12, s * 0.12, s * 0.16, C.green);
+      r.fillEllipse(cx + s * 0.05, cy - s * 0.32, s * 0.12, s * 0.05, C.white);
+      break;
+    case 'cycle': {
+      r.fillCircle(b.x + b.w * 0.2, b.y + b.h * 0.22, s * 0.13, C.yellow);
+      r.fillEllipse(b.x + b.w * 0.72, b.y + b.h * 0.2, s * 0.2, s * 0.1, C.grey);
+      r.fillEllipse(b.x + b.w * 0.64, b.y + b.h * 0.16, s * 0.11, s * 0.09, C.grey);
+      for (let i = 0; i < 3; i++) {
+        const x = b.x + b.w * (0.64 + i * 0.08);
+        r.line(x, b.y + b.h * 0.34, x - s * 0.03, b.y + b.h * 0.5, C.blue, 2);
+      }
+      r.fillRect(b.x, b.y + b.h * 0.78, b.w, b.h * 0.22, C.blue);
+      const arrow = Math.max(2, s * 0.03);
+      r.line(b.x + b.w * 0.3, b.y + b.h * 0.72, b.x + b.w * 0.3, b.y + b.h * 0.45, C.navy, arrow);
+      r.fillPolygon([at(b, 0.25, 0.47), at(b, 0.35, 0.47), at(b, 0.3, 0.38)], C.navy);
+      r.line(b.x + b.w * 0.45, b.y + b.h * 0.12, b.x + b.w * 0.55, b.y + b.h * 0.12, C.navy, arrow);
+      r.line(b.x + b.w * 0.8, b.y + b.h * 0.55, b.x + b.w * 0.8, b.y + b.h * 0.72, C.navy, arrow);
+      r.fillPolygon([at(b, 0.75, 0.7), at(b, 0.85, 0.7), at(b, 0.8, 0.77)], C.navy);
+      break;
+    }
+    case 'shower':
+      r.line(
+        b.x + b.w * 0.2,
+        b.y + b.h * 0.95,
+        b.x + b.w * 0.2,
+        b.y + b.h * 0.1,
+        C.darkGrey,
+        Math.max(2, s * 0.04),
+      );
+      r.line(
+        b.x + b.w * 0.2,
+        b.y + b.h * 0.1,
+        b.x + b.w * 0.55,
+        b.y + b.h * 0.1,
+        C.darkGrey,
+        Math.max(2, s * 0.04),
+      );
+      r.fillPolygon([at(b, 0.45, 0.12), at(b, 0.8, 0.12), at(b, 0.72, 0.26), at(b, 0.53, 0.26)], C.grey);
+      for (let i = 0; i < 5; i++) {
+        const x = b.x + b.w * (0.55 + i * 0.04);
+        r.line(x, b.y + b.h * 0.32, x + (i - 2) * s * 0.04, b.y + b.h * 0.8, C.lightBlue, 2);
+      }
+      break;
+    case 'thermometer':
+      r.fillRoundRect(cx - s * 0.08, b.y + b.h * 0.08, s * 0.16, b.h * 0.7, s * 0.08, C.white);
+      r.strokeRoundRect(cx - s * 0.08, b.y + b.h * 0.08, s * 0.16, b.h * 0.7, s * 0.08, C.darkGrey, 2);
+      r.fillRect(cx - s * 0.03, b.y + b.h * 0.4, s * 0.06, b.h * 0.45, C.red);
+      r.fillCircle(cx, b.y + b.h * 0.84, s * 0.12, C.red);
+      for (let i = 0; i < 5; i++) {
+        const y = b.y + b.h * (0.16 + i * 0.12);
+        r.line(cx + s * 0.1, y, cx + s * 0.2, y, C.darkGrey, 2);
+      }
+      break;
+    case 'ice':
+      for (const [fx, fy] of [
+        [0.12, 0.45],
+        [0.52, 0.45],
+        [0.32, 0.1],
+      ] as const) {
+        r.fillRoundRect(b.x + b.w * fx, b.y + b.h * fy, b.w * 0.36, b.h * 0.38, 6, [205, 235, 250, 255]);
+        r.strokeRoundRect(b.x + b.w * fx, b.y + b.h * fy, b.w * 0.36, b.h * 0.38, 6, C.lightBlue, 2);
+        r.fillRect(b.x + b.w * (fx + 0.05), b.y + b.h * (fy + 0.05), b.w * 0.08, b.h * 0.04, C.white);
+      }
+      break;
+    case 'rainbow': {
+      // Half rings, outermost first, standing on the bottom of the box.
+      const bands = [C.red, C.orange, C.yellow, C.green, C.blue, C.purple];
+      const baseY = b.y + b.h * 0.85;
+      const width = s * 0.05;
+      for (const [i, color] of bands.entries()) {
+        const outer = s * 0.48 - i * width;
+        const ring: [number, number][] = [];
+        for (let step = 0; step <= 24; step++) {
+          const a = Math.PI + (step / 24) * Math.PI;
+          ring.push([cx + Math.cos(a) * outer, baseY + Math.sin(a) * outer]);
+        }
+        for (let step = 24; step >= 0; step--) {
+          const a = Math.PI + (step / 24) * Math.PI;
+          ring.push([cx + Math.cos(a) * (outer - width), baseY + Math.sin(a) * (outer - width)]);
+        }
+        r.fillPolygon(ring, color);
+      }
+      r.fillEllipse(cx - s * 0.4, baseY - s * 0.02, s * 0.14, s * 0.08, C.grey);
+      r.fillEllipse(cx + s * 0.4, baseY - s * 0.02, s * 0.14, s * 0.08, C.grey);
+      break;
+    }
     case 'bird':
       r.fillEllipse(cx, cy, s * 0.3, s * 0.18, accent);
       r.fillCircle(cx + s * 0.26, cy - s * 0.12, s * 0.12, accent);

@@ -1,106 +1,209 @@
-// The placeholder lesson content of the four courses: a short unit about water, in plain English.
-// Texts are chosen by position, so every build picks the same ones.
+// The texts of the four courses, a short unit about water in plain English: the titles, the unit
+// introductions and summaries, worksheets, closing slides and the quiz questions. The lessons
+// themselves are in lessons.ts.
 
 export const COURSE_TITLE = 'Unit 7: Water in Our World';
 
 export const UNIT_TITLES = ['Unit 7.1: Where we find water', 'Unit 7.2: The water cycle and saving water'];
 
-export const LESSON_TOPICS_1 = [
-  'Oceans and seas',
-  'Rivers',
-  'Lakes and ponds',
-  'Water under the ground',
-  'Ice and snow',
-  'Clouds and rain',
-  'Water in plants',
-  'Water in animals',
-  'Water in our bodies',
-  'Water at home',
-  'Water at school',
+/** The first slide of each unit: what the unit is about. */
+export const UNIT_INTRODUCTIONS: readonly (readonly string[])[] = [
+  [
+    'In this unit we find out where water is on our Earth.',
+    'Water is in the oceans and seas, which are salty.',
+    'Fresh water is in rivers, lakes and ponds, and under the ground.',
+    'Some water is frozen as ice and snow.',
+    'Water is in the air and in the clouds above us.',
+    'Water is also inside plants, animals and our own bodies.',
+    'Last, we look at how we use water at home and at school.',
+    'Press Next to start the first lesson.',
+  ],
+  [
+    'In this unit we follow water on its journey around the Earth.',
+    'We learn about evaporation, condensation, precipitation and collection.',
+    'We see how the water cycle makes our weather, floods and droughts.',
+    'We find out how water is cleaned before it comes to our taps.',
+    'We meet plants and animals that live in and near water.',
+    'We learn many ways to save water at home, at school and on farms.',
+    'We measure rain with a rain gauge and draw a rain chart.',
+    'Press Next to start the first lesson.',
+  ],
 ];
 
-export const LESSON_TOPICS_2 = [
-  'The sun warms the water',
-  'Evaporation',
-  'Water vapour in the air',
-  'Condensation',
-  'How clouds form',
-  'Precipitation',
-  'Rain, snow and hail',
-  'Collection in rivers and seas',
-  'The whole water cycle',
-  'Water and the weather',
-  'Floods',
-  'Droughts',
-  'Clean and dirty water',
-  'Where tap water comes from',
-  'Cleaning water',
-  'Why we save water',
-  'Saving water at home',
-  'Saving water at school',
-  'Saving water on farms',
-  'Keeping rivers clean',
-  'Living things need water',
-  'Water and our health',
-  'Measuring rain',
-  'A simple rain gauge',
-  'Reading a rain chart',
-  'Water in stories and songs',
-  'Water around the world',
-  'Working together for water',
-  'What we can do today',
-  'Review and practice',
-  'Making a water poster',
+/** The closing slide of each unit: what the learner should now know. */
+export const UNIT_SUMMARIES: readonly (readonly string[])[] = [
+  [
+    'Most water on Earth is salty water in the oceans and seas.',
+    'Fresh water is in rivers, lakes, ponds and under the ground.',
+    'Some fresh water is frozen as ice and snow.',
+    'Clouds are made of tiny drops of water, which fall as rain.',
+    'Plants take up water through their roots.',
+    'Animals and people need to drink water every day.',
+    'We use water at home and at school to drink, cook and wash.',
+    'Look at the pictures: can you name the lesson each one comes from?',
+  ],
+  [
+    'The sun warms water, and it evaporates into water vapour.',
+    'The vapour cools high in the sky and condenses into clouds.',
+    'Water falls as rain, snow or hail, and collects in rivers and seas.',
+    'The water cycle makes our weather, and too much or too little rain brings floods or droughts.',
+    'Dirty water can make us ill, so tap water is cleaned first.',
+    'All living things need clean water.',
+    'We can save water with short showers, closed taps and fixed drips.',
+    'A rain gauge and a rain chart show how much rain falls.',
+  ],
 ];
 
-export const SENTENCES = [
-  'Most of the surface of the Earth is covered by water.',
-  'The water in the sea is salty, so we cannot drink it.',
-  'Fresh water is found in rivers, lakes, ponds and under the ground.',
-  'Only a small part of all water on Earth is fresh water.',
-  'Rivers carry water from the hills down to the sea.',
-  'A lake is a large body of water with land all around it.',
-  'Some water is frozen as ice and snow on high mountains.',
-  'Water we cannot see is hidden in the soil and rocks.',
-  'Plants take up water through their roots.',
-  'Animals need clean water to drink every day.',
-  'About two thirds of the human body is water.',
-  'We use water to drink, cook, wash and grow food.',
-  'The sun warms water in seas, lakes and rivers.',
-  'Warm water turns into water vapour. This is evaporation.',
-  'Water vapour is a gas. We cannot see it in the air.',
-  'High in the sky the air is cold and the vapour cools down.',
-  'Cool vapour turns back into tiny drops. This is condensation.',
-  'Many tiny drops together make a cloud.',
-  'When drops grow heavy they fall as rain, snow or hail.',
-  'Falling water from clouds is called precipitation.',
-  'Rain water flows into rivers, lakes and the sea again.',
-  'The water cycle goes round and round and never stops.',
-  'Too much rain in a short time can cause a flood.',
-  'A long time without rain is called a drought.',
-  'Dirty water can make people and animals ill.',
-  'Tap water is cleaned before it comes to our homes.',
-  'Turn off the tap while you brush your teeth.',
-  'Take a short shower instead of a bath.',
-  'Fix a dripping tap as soon as you can.',
-  'Collect rain water to water the garden.',
-  'Do not throw rubbish into rivers or drains.',
-  'Farmers can water their fields early in the morning.',
-  'A rain gauge measures how much rain has fallen.',
-  'We can make a rain gauge from a clear bottle.',
-  'Write down the rain each day and draw a chart.',
-  'Talk with your family about ways to save water.',
-  'Every drop of water we save helps our world.',
-  'Look at the picture and say what you see.',
-  'Work with a partner and share your ideas.',
-  'Think: where did the water in your glass come from?',
-  'Draw the water cycle and label each step.',
-  'Remember: water is precious, use it wisely.',
+/** A worksheet: four tasks about its four pictures, then further tasks, and the answers. */
+export interface Worksheet {
+  tasks: readonly string[];
+  answers: readonly string[];
+}
+
+/** The task about a worksheet picture: the picture is unlabelled, so the learner names it. */
+export function pictureTask(n: number): string {
+  return `${n}. What does picture ${n} show? Write its name.`;
+}
+
+/** The answer to a picture task. */
+export function pictureAnswer(n: number, shows: string): string {
+  return `${n}. Picture ${n} shows ${shows}.`;
+}
+
+/** Tasks of the four worksheets after the picture tasks, with their answers, in order. */
+export const WORKSHEET_TASKS: readonly Worksheet[] = [
+  {
+    tasks: [
+      '5. Is sea water fresh or salty?',
+      '6. Name two places where we find fresh water.',
+      '7. What do we call water under the ground?',
+      '8. Write one way you use water at school.',
+    ],
+    answers: [
+      '5. Sea water is salty.',
+      '6. For example rivers, lakes, ponds or wells.',
+      '7. Groundwater.',
+      '8. For example drinking, washing hands or watering the garden.',
+    ],
+  },
+  {
+    tasks: [
+      '5. What is it called when water turns into vapour?',
+      '6. What is it called when vapour turns back into drops?',
+      '7. Name three kinds of precipitation.',
+      '8. Put in order: rain, clouds, evaporation, collection.',
+    ],
+    answers: [
+      '5. Evaporation.',
+      '6. Condensation.',
+      '7. Rain, snow and hail.',
+      '8. Evaporation, clouds, rain, collection.',
+    ],
+  },
+  {
+    tasks: [
+      '5. Why should we not drink dirty water?',
+      '6. Write one way to make water safe to drink.',
+      '7. Where does used water go after the drain?',
+      '8. Name one animal that lives in a pond.',
+    ],
+    answers: [
+      '5. It can have germs that make us ill.',
+      '6. For example boiling it for one minute.',
+      '7. Through sewers to a treatment works.',
+      '8. For example a frog, a fish, a snail or a duck.',
+    ],
+  },
+  {
+    tasks: [
+      '5. Write two ways to save water in the bathroom.',
+      '6. What tool measures rain?',
+      '7. At what temperature does water freeze?',
+      '8. Draw a poster that tells people to save water.',
+    ],
+    answers: [
+      '5. For example a short shower and a closed tap while brushing teeth.',
+      '6. A rain gauge.',
+      '7. At zero degrees Celsius.',
+      '8. Posters will differ: one clear message, a big picture, few words.',
+    ],
+  },
 ];
 
-/** The sentence at a position, cycling through the list. */
-export function sentence(n: number): string {
-  return SENTENCES[((n % SENTENCES.length) + SENTENCES.length) % SENTENCES.length];
+/** Lines after a worksheet's answers, where the answer slide has room for more. */
+export const AFTER_ANSWERS: readonly string[] = [
+  'Check your answers with a partner.',
+  'Go back to a lesson from the menu to read it again.',
+];
+
+/** The further-resources slide. */
+export const FURTHER_RESOURCES: readonly string[] = [
+  'Books in the school library about water, rain and rivers.',
+  'A weather map in the newspaper or on the television each day.',
+  'A visit to a river, a lake or a pond with your class.',
+  'A visit to a water works, to see how water is cleaned.',
+  'Your own rain gauge and rain diary, made as in the lessons on measuring rain.',
+  'Ask older people in your family how they got water when they were young.',
+  'The worksheets of this course, to practise again.',
+  'The picture game and the post-test, to check what you know.',
+];
+
+/** The expected learning outcomes slide. */
+export const LEARNING_OUTCOMES: readonly string[] = [
+  'After this course you will be able to:',
+  '1. name the places where water is found on Earth;',
+  '2. tell fresh water from salty water;',
+  '3. describe the four steps of the water cycle;',
+  '4. explain how floods and droughts happen;',
+  '5. say why clean water matters and how water is cleaned;',
+  '6. give five ways to save water at home and at school;',
+  '7. measure rain with a rain gauge and draw a rain chart.',
+];
+
+/** The two bibliography slides: sample references, as a teacher would list them. */
+export const BIBLIOGRAPHY: readonly (readonly string[])[] = [
+  [
+    'Sample references (invented for this sample course):',
+    'Brook, A. (2019). The Water Cycle for Young Learners. Riverside Press.',
+    'Rainer, M. and Dale, S. (2020). Where Does Our Water Come From? Blue Sky Books.',
+    'Fenn, J. (2018). Rivers, Lakes and Ponds. Meadow Publishing.',
+    'Frost, L. (2021). Ice, Snow and Hail: A First Book of Weather. Northwind Books.',
+    'Marsh, T. (2017). Life in the Water: Plants and Animals. Green Leaf Press.',
+    'Wells, K. (2022). Clean Water for Everyone. Open Door Publishing.',
+    'Gauge, P. (2016). Measuring the Weather at School. Classroom Science Series.',
+  ],
+  [
+    'Sample references, continued:',
+    'Shore, E. (2020). Saving Water at Home and at School. Little Steps Books.',
+    'Harbour, N. (2019). The Sea and Its Creatures. Tidewater Press.',
+    'Mist, R. (2018). Clouds: Shapes, Colours and Rain. Skyline Books.',
+    'Banks, O. (2021). Floods and Droughts. Earth Matters Series.',
+    'Spring, D. (2017). Wells and Springs Around the World. Globe Readers.',
+    'Teachers of Class 7 (2023). Our Rain Diary. Class project book.',
+    'All references on these two slides are examples for a sample course.',
+  ],
+];
+
+/** The credits slide. */
+export const CREDITS: readonly string[] = [
+  'Course: Unit 7, Water in Our World.',
+  'Written as a sample course for the course player.',
+  'Pictures: drawn by the course generator from simple shapes.',
+  'Text in pictures: set in the DejaVu Sans font.',
+  'Sounds: made by the course generator.',
+  'Pre-test, picture game and post-test: part of this course.',
+  'Thank you to every learner who tries the course.',
+  'Press Exit to close the course.',
+];
+
+/** Caption texts of a lesson slide: its sentences, what its picture shows, key words and a task. */
+export function lessonTexts(sentences: readonly string[], pictureShows: string, keyWords: string): string[] {
+  return [
+    ...sentences,
+    `Look at the picture. It shows ${pictureShows}.`,
+    `Key words: ${keyWords}.`,
+    'Tell a partner one thing you learned in this lesson.',
+  ];
 }
 
 export interface QuizQuestion {
@@ -202,16 +305,19 @@ export const QUESTIONS: QuizQuestion[] = [
 export const PRETEST_ANSWERS = ['A', 'B', 'A', 'D', 'B', 'D', 'D', 'C', 'C', 'B'];
 export const POSTTEST_ANSWERS = ['C', 'D', 'C', 'B', 'A', 'B', 'B', 'A', 'D', 'A'];
 
-/** Topic pictures shown beside the question text of each question slide. */
+/**
+ * Pictures shown beside the question text of each question slide: each fits the question's theme
+ * without showing its answer.
+ */
 export const QUESTION_TOPICS = [
+  'book',
+  'tap',
+  'lake',
   'drop',
-  'rain',
-  'fish',
-  'cloud',
-  'umbrella',
-  'river',
-  'boat',
-  'cup',
-  'bucket',
-  'snowflake',
+  'house',
+  'tree',
+  'lake',
+  'tap',
+  'house',
+  'thermometer',
 ];

@@ -9,6 +9,7 @@ import {
   buttonPicture,
   captionHeight,
   emptyFramePicture,
+  HEADING_SIZE,
   markPicture,
   PRIMARY,
 } from '../art/pictures';
@@ -182,7 +183,7 @@ function gameSlide(ids: Ids, game: number, right: Card[], others: Card[], sounds
   const title = caption(ids, place, {
     b: [20, 8, 724, 44],
     text: `Game ${game + 1} of ${GAMES}: sort the pictures`,
-    style: { scale: 3, bold: true, color: shade(PRIMARY, -0.3) },
+    style: { size: HEADING_SIZE, bold: true, color: shade(PRIMARY, -0.3) },
   });
   const words = right.map((c) => `the ${c.subject.toUpperCase()}`);
   const instructionText = `Put ${words[0]} in the ${BOX_WORDS[0]} box, ${words[1]} in the ${BOX_WORDS[1]} box and ${words[2]} in the ${BOX_WORDS[2]} box. Then press Submit.`;
@@ -358,7 +359,7 @@ function startSlide(ids: Ids): SlideModel {
   const text =
     'Sort the pictures! In each game, drag three pictures into the three boxes and press Submit. You have one try per game.';
   const instruction = caption(ids, place, {
-    b: [40, 60, 480, 60 + captionHeight(text, 440, 2)],
+    b: [40, 60, 480, 60 + captionHeight(text, 440)],
     text,
     style: { panel: rgba('#ffffff', 0.85) },
   });
@@ -395,7 +396,7 @@ function resultsSlide(ids: Ids): SlideModel {
   const heading = caption(ids, place, {
     b: [40, 24, 704, 70],
     text: 'Game results',
-    style: { scale: 3, bold: true, align: 'center', color: shade(PRIMARY, -0.3) },
+    style: { size: HEADING_SIZE, bold: true, align: 'center', color: shade(PRIMARY, -0.3) },
   });
   const rows: [string, string][] = [
     ['Points scored:', 'quizInfoPointsScored'],

@@ -5,8 +5,23 @@
 // them; the three sub-courses are shown in web objects.
 
 import { backgroundPicture, captionHeight } from '../art/pictures';
-import { SUBJECTS, type Subject } from '../art/subjects';
-import { COURSE_TITLE, LESSON_TOPICS_1, LESSON_TOPICS_2, sentence, UNIT_TITLES } from '../content/texts';
+import { SUBJECT_WORDS, type Subject } from '../art/subjects';
+import { type Lesson, UNIT_1_LESSONS, UNIT_2_LESSONS } from '../content/lessons';
+import {
+  AFTER_ANSWERS,
+  BIBLIOGRAPHY,
+  COURSE_TITLE,
+  CREDITS,
+  FURTHER_RESOURCES,
+  LEARNING_OUTCOMES,
+  lessonTexts,
+  pictureAnswer,
+  pictureTask,
+  UNIT_INTRODUCTIONS,
+  UNIT_SUMMARIES,
+  UNIT_TITLES,
+  WORKSHEET_TASKS,
+} from '../content/texts';
 import { rgba } from '../media/color';
 import type { CourseDefinition } from '../model/course';
 import {
@@ -47,16 +62,16 @@ function slideFrames(k: number): number {
 /** Sections of the course: their first slides (1-based) and their menu entries. */
 const SECTIONS = [
   { first: 3, last: 3, title: 'Pre-test', icon: 'drop' },
-  { first: 4, last: 16, title: 'Unit 7.1: Where we find water', icon: 'river' },
-  { first: 17, last: 111, title: 'Unit 7.2: The water cycle', icon: 'rain' },
+  { first: 4, last: 16, title: 'Unit 7.1: Where we find water', icon: 'globe' },
+  { first: 17, last: 111, title: 'Unit 7.2: The water cycle', icon: 'cycle' },
   { first: 112, last: 115, title: 'Worksheets', icon: 'book' },
   { first: 116, last: 119, title: 'Worksheet answers', icon: 'key' },
   { first: 120, last: 120, title: 'Picture game', icon: 'ball' },
   { first: 121, last: 121, title: 'Post-test', icon: 'star' },
   { first: 122, last: 122, title: 'Further resources', icon: 'book' },
-  { first: 123, last: 123, title: 'Learning outcomes', icon: 'flower' },
+  { first: 123, last: 123, title: 'Learning outcomes', icon: 'star' },
   { first: 124, last: 125, title: 'Bibliography', icon: 'book' },
-  { first: 126, last: 126, title: 'Credits', icon: 'star' },
+  { first: 126, last: 126, title: 'Credits', icon: 'flower' },
 ] as const satisfies readonly { first: number; last: number; title: string; icon: Subject }[];
 
 const LABELS: Readonly<Record<number, string>> = {
@@ -86,6 +101,54 @@ const TO_EXIT = ' Trigger this button to exit';
 function muteAction(hide: string, show: string): string {
   return `if(zu.ho('zuCmndMute') != zu.ho('0')){zuCmndMute = zu.ho('0');}else{zuCmndMute = zu.ho('1');}zu.hide("${hide}");zu.show("${show}");`;
 }
+
+/** The second picture of a lesson: one that goes with its first. */
+const SECOND_PICTURE: Readonly<Record<Subject, Subject>> = {
+  sun: 'cloud',
+  cloud: 'rain',
+  rain: 'umbrella',
+  drop: 'tap',
+  fish: 'sea',
+  tree: 'leaf',
+  house: 'tap',
+  star: 'drop',
+  leaf: 'drop',
+  flower: 'bucket',
+  mountain: 'snowflake',
+  river: 'boat',
+  boat: 'river',
+  cup: 'drop',
+  book: 'drop',
+  apple: 'tree',
+  ball: 'drop',
+  key: 'house',
+  hat: 'sun',
+  shoe: 'rain',
+  bucket: 'drop',
+  umbrella: 'rain',
+  snowflake: 'mountain',
+  moon: 'cloud',
+  bird: 'lake',
+  sea: 'fish',
+  lake: 'bird',
+  tap: 'drop',
+  glass: 'tap',
+  gauge: 'rain',
+  globe: 'sea',
+  cycle: 'sun',
+  shower: 'drop',
+  thermometer: 'ice',
+  ice: 'thermometer',
+  rainbow: 'sun',
+};
+
+/** Pictures of the worksheets, four each; the tasks ask what they show. */
+const WORKSHEET_PICTURES: readonly (readonly Subject[])[] = [
+  ['sea', 'river', 'lake', 'snowflake'],
+  ['sun', 'cloud', 'rain', 'cycle'],
+  ['glass', 'tap', 'fish', 'bird'],
+  ['shower', 'bucket', 'gauge', 'thermometer'],
+];
 
 interface Resource {
   resource: number;
@@ -206,10 +269,10 @@ function layOut(bodyCaptions: (k: number) => number, secondIllustrations: number
 
   const illustration = (k: number, b: Bounds, r: Resource, label?: string) =>
     image(ids, place(k), { b, resource: r.resource, subject: r.subject, variant: r.variant, label });
-  const newResource = (n: number): Resource => ({
+  const newResource = (subject: Subject, variant: number): Resource => ({
     resource: ids.resource(),
-    subject: SUBJECTS[(n * 7 + 3) % SUBJECTS.length],
-    variant: n,
+    subject,
+    variant,
   });
   // From the pre-test slide on, the buttons that pause a slide are shared with the slides before
   // it, so each slide's title holds the slide's own pause frame as well.
@@ -217,17 +280,13 @@ function layOut(bodyCaptions: (k: number) => number, secondIllustrations: number
     titleShape(ids, place(k), { b, text, pa: k >= 3 ? navPause(k) : undefined });
   const bodySlides: number[] = [];
   /** Lesson text captions stacked from the top of the text column. */
-  const body = (
-    k: number,
-    left: number,
-    textWidth: number,
-    textOf: (i: number) => string | undefined = () => undefined,
-  ): ItemModel[] => {
+  const body = (k: number, left: number, textWidth: number, texts: readonly string[]): ItemModel[] => {
     bodySlides.push(k);
     const captions: ItemModel[] = [];
     let y = 86;
+    if (texts.length < bodyCaptions(k)) throw new Error(`slide ${k} needs ${bodyCaptions(k)} texts`);
     for (let i = 0; i < bodyCaptions(k); i++) {
-      const text = textOf(i) ?? sentence(k * 5 + i);
+      const text = texts[i];
       const h = captionHeight(text, textWidth);
       captions.push(caption(ids, place(k), { b: [left, y, left + textWidth, y + h], text }));
       y += h + 6;
@@ -249,7 +308,7 @@ function layOut(bodyCaptions: (k: number) => number, secondIllustrations: number
   // Slide 1: the cover.
   {
     const k = 1;
-    const mascot = newResource(0);
+    const mascot = newResource('globe', 0);
     const start = shapeButton(ids, place(k), {
       b: [60, 420, 260, 480],
       label: 'Start',
@@ -348,20 +407,27 @@ function layOut(bodyCaptions: (k: number) => number, secondIllustrations: number
   // Lessons of the two units.
   const firstIllustrations = new Map<number, Resource>();
   let seconds = 0;
-  const lesson = (k: number, heading: string) => {
-    const own = newResource(k);
+  const lesson = (k: number, heading: string, content: Lesson) => {
+    const own = newResource(content.picture, k);
     firstIllustrations.set(k, own);
     const items: ItemModel[] = [title(k, heading), illustration(k, [660, 100, 980, 340], own)];
+    const texts = lessonTexts(content.sentences, SUBJECT_WORDS[content.picture], content.keyWords);
     if (k >= 18 && seconds < secondIllustrations) {
       seconds++;
-      items.push(illustration(k, [700, 360, 940, 520], newResource(k + 1000)));
+      const second = SECOND_PICTURE[content.picture];
+      items.push(illustration(k, [700, 360, 940, 520], newResource(second, k + 1)));
+      texts.splice(
+        5,
+        1,
+        `Look at the pictures. They show ${SUBJECT_WORDS[content.picture]} and ${SUBJECT_WORDS[second]}.`,
+      );
     }
-    addItems(slide(k), [...items, ...body(k, 40, 580), ...navigation(k)]);
+    addItems(slide(k), [...items, ...body(k, 40, 580, texts), ...navigation(k)]);
   };
-  const unitStart = (k: number, heading: string) => {
-    addItems(slide(k), [title(k, heading), ...sectionIcon(k), ...body(k, 240, 580), ...navigation(k)]);
+  const unitStart = (k: number, heading: string, texts: readonly string[]) => {
+    addItems(slide(k), [title(k, heading), ...sectionIcon(k), ...body(k, 240, 580, texts), ...navigation(k)]);
   };
-  const summary = (k: number, heading: string, lessons: number[]) => {
+  const summary = (k: number, heading: string, lessons: number[], texts: readonly string[]) => {
     const thumbs = lessons.map((n, i) => {
       const r = firstIllustrations.get(n);
       if (r === undefined) throw new Error(`slide ${n} has no illustration to sum up`);
@@ -369,19 +435,24 @@ function layOut(bodyCaptions: (k: number) => number, secondIllustrations: number
       const y = 100 + Math.floor(i / 4) * 90;
       return illustration(k, [x, y, x + 96, y + 72], r);
     });
-    addItems(slide(k), [title(k, heading), ...thumbs, ...body(k, 40, 480), ...navigation(k)]);
+    addItems(slide(k), [title(k, heading), ...thumbs, ...body(k, 40, 480, texts), ...navigation(k)]);
   };
-  unitStart(4, UNIT_TITLES[0]);
-  for (let k = 5; k <= 15; k++)
-    lesson(k, `Lesson 1.${k - 4}: ${LESSON_TOPICS_1[(k - 5) % LESSON_TOPICS_1.length]}`);
-  summary(16, 'Unit 7.1: summary', range(5, 15));
-  unitStart(17, UNIT_TITLES[1]);
-  for (let k = 18; k <= 110; k++) {
-    const topic = LESSON_TOPICS_2[(k - 18) % LESSON_TOPICS_2.length];
-    const part = Math.floor((k - 18) / LESSON_TOPICS_2.length) + 1;
-    lesson(k, `Lesson 2.${k - 17}: ${topic}${part > 1 ? ` (part ${part})` : ''}`);
+  const lessonOf = (lessons: readonly Lesson[], n: number): Lesson => {
+    if (n >= lessons.length) throw new Error(`no lesson ${n + 1} in a unit of ${lessons.length}`);
+    return lessons[n];
+  };
+  unitStart(4, UNIT_TITLES[0], UNIT_INTRODUCTIONS[0]);
+  for (let k = 5; k <= 15; k++) {
+    const content = lessonOf(UNIT_1_LESSONS, k - 5);
+    lesson(k, `Lesson 1.${k - 4}: ${content.topic}`, content);
   }
-  summary(111, 'Unit 7.2: summary', range(18, 29));
+  summary(16, 'Unit 7.1: summary', range(5, 15), UNIT_SUMMARIES[0]);
+  unitStart(17, UNIT_TITLES[1], UNIT_INTRODUCTIONS[1]);
+  for (let k = 18; k <= 110; k++) {
+    const content = lessonOf(UNIT_2_LESSONS, k - 18);
+    lesson(k, `Lesson 2.${k - 17}: ${content.topic}`, content);
+  }
+  summary(111, 'Unit 7.2: summary', range(18, 29), UNIT_SUMMARIES[1]);
   if (seconds !== secondIllustrations)
     throw new Error('not enough lesson slides for the second illustrations');
 
@@ -389,20 +460,19 @@ function layOut(bodyCaptions: (k: number) => number, secondIllustrations: number
   const worksheetPictures: Resource[][] = [];
   for (let w = 0; w < 4; w++) {
     const k = 112 + w;
-    const resources = [0, 1, 2, 3].map((i) => newResource(200 + w * 4 + i));
+    const resources = WORKSHEET_PICTURES[w].map((subject, i) => newResource(subject, w * 4 + i));
     worksheetPictures.push(resources);
     const pictures = resources.map((r, i) => {
       const x = 600 + (i % 2) * 210;
       const y = 100 + Math.floor(i / 2) * 160;
       return illustration(k, [x, y, x + 190, y + 140], r);
     });
-    const ask = (i: number) =>
-      i < 4 ? `${i + 1}. Look at picture ${i + 1}. What is it? Write its name.` : undefined;
+    const tasks = [...resources.map((_, i) => pictureTask(i + 1)), ...WORKSHEET_TASKS[w].tasks];
     addItems(slide(k), [
       title(k, `Worksheet ${w + 1}`),
       ...sectionIcon(k),
       ...pictures,
-      ...body(k, 40, 460, ask),
+      ...body(k, 40, 460, tasks),
       ...navigation(k),
     ]);
   }
@@ -411,13 +481,17 @@ function layOut(bodyCaptions: (k: number) => number, secondIllustrations: number
     const pictures = worksheetPictures[w].map((r, i) =>
       illustration(k, [880, 90 + i * 112, 1000, 180 + i * 112], r),
     );
-    const answer = (i: number) =>
-      i < 4 ? `${i + 1}. It is a ${worksheetPictures[w][i].subject}.` : undefined;
+    // Answers to the tasks the worksheet shows, then what to do next.
+    const answers = [
+      ...worksheetPictures[w].map((r, i) => pictureAnswer(i + 1, SUBJECT_WORDS[r.subject])),
+      ...WORKSHEET_TASKS[w].answers,
+    ].slice(0, bodyCaptions(112 + w));
+    answers.push(...AFTER_ANSWERS);
     addItems(slide(k), [
       title(k, `Worksheet ${w + 1}: answers`),
       ...sectionIcon(k),
       ...pictures,
-      ...body(k, 40, 560, answer),
+      ...body(k, 40, 560, answers),
       ...navigation(k),
     ]);
   }
@@ -439,27 +513,33 @@ function layOut(bodyCaptions: (k: number) => number, secondIllustrations: number
   );
 
   // Resources, outcomes, bibliography and credits.
-  const pictureColumn = (k: number, n: number, seed: number) =>
-    Array.from({ length: n }, (_, i) =>
-      illustration(k, [880, 90 + i * 112, 1000, 180 + i * 112], newResource(seed + i)),
+  const pictureColumn = (k: number, subjects: readonly Subject[]) =>
+    subjects.map((subject, i) =>
+      illustration(k, [880, 90 + i * 112, 1000, 180 + i * 112], newResource(subject, k + i)),
     );
-  const closing = (k: number, heading: string, pictures: number, extra: ItemModel[] = []) => {
+  const closing = (
+    k: number,
+    heading: string,
+    pictures: readonly Subject[],
+    texts: readonly string[],
+    extra: ItemModel[] = [],
+  ) => {
     addItems(slide(k), [
       title(k, heading),
       ...sectionIcon(k),
-      ...pictureColumn(k, pictures, 300 + k * 5),
-      ...body(k, 240, 560),
+      ...pictureColumn(k, pictures),
+      ...body(k, 240, 560, texts),
       ...extra,
       ...navigation(k),
     ]);
   };
-  closing(122, 'Further resources', 3);
-  closing(123, 'Expected learning outcomes', 2);
-  closing(124, 'Bibliography (1)', 4);
+  closing(122, 'Further resources', ['book', 'river', 'gauge'], FURTHER_RESOURCES);
+  closing(123, 'Expected learning outcomes', ['cycle', 'tap'], LEARNING_OUTCOMES);
+  closing(124, 'Bibliography (1)', ['book', 'book', 'book', 'book'], BIBLIOGRAPHY[0]);
   addItems(slide(125), [
     title(125, 'Bibliography (2)'),
-    ...pictureColumn(125, 4, 900),
-    ...body(125, 40, 560),
+    ...pictureColumn(125, ['book', 'book', 'book', 'book']),
+    ...body(125, 40, 560, BIBLIOGRAPHY[1]),
     ...navigation(125),
   ]);
   const exit = shapeButton(ids, place(126), {
@@ -470,7 +550,7 @@ function layOut(bodyCaptions: (k: number) => number, secondIllustrations: number
     traccstr: TO_EXIT,
     fill: rgba('#c0392b'),
   });
-  closing(126, 'Credits', 2, exit);
+  closing(126, 'Credits', ['drop', 'star'], CREDITS, exit);
   return { slides, bodySlides };
 }
 

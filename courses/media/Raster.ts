@@ -1,21 +1,20 @@
 // An RGBA pixel canvas for the generated pictures: filled and stroked rectangles, rounded
-// rectangles, circles, polygons and lines, vertical gradients, bitmap-font text, copying and
+// rectangles, circles, polygons and lines, vertical gradients, text in the course font, copying and
 // downscaling. Drawing blends "source over" and never reads anything outside the canvas, so the
 // same calls always give the same bytes.
 
-import { CELL_HEIGHT, glyphInk, textHeight, textWidth, wrapText } from './bitmapFont';
 import { mix, type Rgba } from './color';
+import { lineHeight, type TextLine, textCoverage, textWidth, wrapText } from './fontText';
 
 export type TextAlign = 'left' | 'center' | 'right';
 
 export interface TextOptions {
   color: Rgba;
-  /** Whole-number pixel scale of the font (1 is 5 × 7 pixel glyphs). */
-  scale?: number;
+  /** Font size in pixels. */
+  size?: number;
   align?: TextAlign;
   /** Extra pixels between lines. */
   lineGap?: number;
-  /** Draw each glyph twice, one pixel apart, for a bolder look. */
   bold?: boolean;
 }
 
@@ -261,40 +260,35 @@ export class Raster {
     return this;
   }
 
-  /** Draws one line of text with its top-left corner at (x, y). */
-  drawTextLine(text: string, x: number, y: number, options: TextOptions): this {
-    const scale = options.scale ?? 1;
-    let cx = Math.round(x);
-    for (const ch of text) {
-      for (const [gx, gy] of glyphInk(ch)) {
-        this.fillRect(cx + gx * scale, Math.round(y) + gy * scale, scale, scale, options.color);
-        if (options.bold)
-          this.fillRect(cx + gx * scale + 1, Math.round(y) + gy * scale, scale, scale, options.color);
-      }
-      cx += 6 * scale;
-    }
-    return this;
-  }
-
   /**
    * Draws a text wrapped into a box, centred vertically in it and aligned horizontally; returns the
-   * lines drawn. Lines that do not fit in the box's height are left out.
+   * lines drawn. Lines that do not fit in the box's height are left out; ink stays inside the box.
    */
   drawTextBox(text: string, x: number, y: number, w: number, h: number, options: TextOptions): string[] {
-    const scale = options.scale ?? 1;
+    const size = options.size ?? 14;
+    const bold = options.bold ?? false;
     const gap = options.lineGap ?? 0;
-    const lineStep = CELL_HEIGHT * scale + gap;
-    const all = wrapText(text, w, scale);
-    const fitting = Math.max(1, Math.floor((h + gap + scale) / lineStep));
-    const lines = all.slice(0, fitting);
-    const blockHeight = textHeight(lines.length, scale) + gap * (lines.length - 1);
-    let ty = y + Math.floor((h - blockHeight) / 2);
-    for (const line of lines) {
-      const lw = textWidth(line, scale);
-      const align = options.align ?? 'left';
-      const tx = align === 'left' ? x : align === 'center' ? x + Math.floor((w - lw) / 2) : x + w - lw;
-      this.drawTextLine(line, tx, ty, options);
-      ty += lineStep;
+    const step = lineHeight(size) + gap;
+    const left = Math.round(x);
+    const top = Math.round(y);
+    const boxW = Math.round(w);
+    const boxH = Math.round(h);
+    if (boxW < 1 || boxH < 1) return [];
+    const all = wrapText(text, boxW, size, bold);
+    const lines = all.slice(0, Math.max(1, Math.floor((boxH + gap) / step)));
+    const blockHeight = lines.length * step - gap;
+    const align = options.align ?? 'left';
+    const placed: TextLine[] = lines.map((line, i) => {
+      const lw = textWidth(line, size, bold);
+      const lx = align === 'left' ? 0 : align === 'center' ? Math.floor((boxW - lw) / 2) : boxW - lw;
+      return { text: line, x: lx, y: Math.floor((boxH - blockHeight) / 2) + i * step };
+    });
+    const coverage = textCoverage(placed, boxW, boxH, size, bold);
+    for (let py = 0; py < boxH; py++) {
+      for (let px = 0; px < boxW; px++) {
+        const c = coverage[py * boxW + px];
+        if (c > 0) this.plot(left + px, top + py, options.color, c / 255);
+      }
     }
     return lines;
   }

@@ -8,6 +8,7 @@ import {
   type CaptionStyle,
   captionPicture,
   emptyFramePicture,
+  HEADING_SIZE,
   illustrationPicture,
   type PictureSpec,
   shapeTextPicture,
@@ -396,7 +397,7 @@ export function titleShape(
   const uid = ids.uid();
   const path = itemPicture(name);
   const fill = o.fill ?? rgba('#1f6fb2');
-  const spec = shapeTextPicture(path, width(o.b), height(o.b), o.text, WHITE, 3);
+  const spec = shapeTextPicture(path, width(o.b), height(o.b), o.text, WHITE, HEADING_SIZE);
   const item = commonItemKeys(T.titleAutoShape, place, name, { stl: normalState(uid) });
   Object.assign(item, { JSONTT_4: [], cpa: false, oca: '', JSONTT_5: [], ofa: '' });
   // A pause frame of its own makes the movie wait on the title's slide even where the slide's
@@ -623,7 +624,7 @@ export function webObject(ids: Ids, place: Place, o: WebObjectOptions): ItemMode
       slide.draw(frame.render(), o.b[0], o.b[1]);
       slide.drawTextBox(o.title, o.b[0], o.b[1], width(o.b), height(o.b), {
         color: rgba('#5b6770'),
-        scale: 3,
+        size: HEADING_SIZE,
         align: 'center',
       });
     },

@@ -7,10 +7,13 @@
 
 import {
   answerFramePicture,
+  BODY_SIZE,
   backgroundPicture,
+  CAPTION_PADDING,
   captionHeight,
   captionPicture,
   emptyFramePicture,
+  HEADING_SIZE,
   PRIMARY,
   pillPicture,
 } from '../art/pictures';
@@ -22,8 +25,8 @@ import {
   QUESTION_TOPICS,
   QUESTIONS,
 } from '../content/texts';
-import { textWidth, wrapText } from '../media/bitmapFont';
 import { rgba, shade } from '../media/color';
+import { textWidth, wrapText } from '../media/fontText';
 import type { CourseDefinition } from '../model/course';
 import { feedbackCaption, quizButton, quizObject, resultLabel, TEXT_STYLE } from '../model/quizObjects';
 import {
@@ -213,19 +216,22 @@ function questionSlide(ctx: QuizContext, q: number): SlideModel {
       progressBox[1],
       width(progressBox),
       height(progressBox),
-      { color: rgba('#1d2b36'), scale: 2 },
+      { color: rgba('#1d2b36'), size: BODY_SIZE },
     );
 
   // The first question's text has a double blank in the pre-test, a single one in the post-test.
   const questionText =
     q === 0 && variant === 'pretest' ? question.text.replace('the surface', 'the  surface') : question.text;
   const questionBox: Bounds = [20, 56, 620, 130];
-  const questionLines = wrapText(questionText, width(questionBox) - 12, 3);
+  const questionLines = wrapText(questionText, width(questionBox) - 2 * CAPTION_PADDING, HEADING_SIZE, true);
   const qtext = quizObject(ids, longPlace, {
     type: T.questionText,
     b: questionBox,
     picture: (path) =>
-      captionPicture(path, width(questionBox), height(questionBox), questionText, { scale: 3, bold: true }),
+      captionPicture(path, width(questionBox), height(questionBox), questionText, {
+        size: HEADING_SIZE,
+        bold: true,
+      }),
     text: questionText,
     ti: -1,
     displayKeys: { t: T.questionText },
@@ -252,7 +258,7 @@ function questionSlide(ctx: QuizContext, q: number): SlideModel {
         isPicture
           ? pillPicture(path, width(g.label), height(g.label))
           : captionPicture(path, width(g.label), height(g.label), labelText, {
-              scale: 2,
+              size: BODY_SIZE,
               bold: true,
               color: shade(PRIMARY, -0.3),
             }),
@@ -264,7 +270,12 @@ function questionSlide(ctx: QuizContext, q: number): SlideModel {
     const answerText = 'text' in content ? content.text : '';
     const answerBox: Bounds = pictures
       ? g.answer
-      : [g.answer[0], g.answer[1], g.answer[0] + textWidth(answerText, 2) + 14, g.answer[3]];
+      : [
+          g.answer[0],
+          g.answer[1],
+          g.answer[0] + textWidth(answerText, BODY_SIZE) + 2 * CAPTION_PADDING + 2,
+          g.answer[3],
+        ];
     const answerUid = ids.uid();
     const answerName = `si${answerUid}`;
     const inputName = `${answerName}r`;
@@ -280,7 +291,7 @@ function questionSlide(ctx: QuizContext, q: number): SlideModel {
     const spec = pictures
       ? answerFramePicture(itemPicture(answerName), width(answerBox), height(answerBox), answerText)
       : captionPicture(itemPicture(answerName), width(answerBox), height(answerBox), answerText, {
-          scale: 2,
+          size: BODY_SIZE,
         });
     const answerItem: ItemModel = {
       name: answerName,
@@ -514,7 +525,7 @@ function instructionsSlide(ctx: QuizContext): SlideModel {
   const title = caption(ids, place, {
     b: [40, 40, 704, 84],
     text: 'Quiz: water in our world',
-    style: { scale: 3, bold: true, color: shade(PRIMARY, -0.3) },
+    style: { size: HEADING_SIZE, bold: true, color: shade(PRIMARY, -0.3) },
   });
   const instructionText =
     'Answer ten questions about water. Choose one answer for each question, then press Submit.';
@@ -599,7 +610,7 @@ function resultsSlide(ctx: QuizContext, index: number): SlideModel {
   const heading = caption(ids, place, {
     b: [40, 30, 704, 80],
     text: variant === 'pretest' ? 'Pre-test results' : 'Post-test results',
-    style: { scale: 3, bold: true, align: 'center', color: shade(PRIMARY, -0.3) },
+    style: { size: HEADING_SIZE, bold: true, align: 'center', color: shade(PRIMARY, -0.3) },
   });
   const rows: [string, string][] = [
     ['Points scored:', 'quizInfoPointsScored'],

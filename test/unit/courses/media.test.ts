@@ -1,8 +1,8 @@
 import jpeg from 'jpeg-js';
 import { describe, expect, it } from 'vitest';
-import { textWidth, wrapText } from '../../../courses/media/bitmapFont';
 import { rgba, TRANSPARENT } from '../../../courses/media/color';
 import { encodeGif, encodeJpeg, encodePng, MP3_FRAME_MS } from '../../../courses/media/encoders';
+import { fittingSize, labelSize, lineHeight, textWidth, wrapText } from '../../../courses/media/fontText';
 import { Raster } from '../../../courses/media/Raster';
 import { encodeSound } from '../../../courses/media/sounds';
 import { readGif, readMp3, readPng } from './mediaProbes';
@@ -10,26 +10,48 @@ import { readGif, readMp3, readPng } from './mediaProbes';
 const RED = rgba('#cc2222');
 const BLUE = rgba('#2244cc');
 
-describe('bitmap-font text', () => {
+describe('text in the course font', () => {
+  const word = textWidth('rain', 16);
   it.each([
     ['one line that fits', 'Water cycle', 200, ['Water cycle']],
-    ['breaks at blanks', 'rain falls from the clouds', 6 * 12 - 1, ['rain falls', 'from the', 'clouds']],
-    ['cuts a word longer than a line', 'evaporation', 6 * 4 - 1, ['evap', 'orat', 'ion']],
+    ['breaks at blanks', 'rain rain rain rain', textWidth('rain rain', 16), ['rain rain', 'rain rain']],
+    ['cuts a word longer than a line', 'rainrainrain', word, ['rain', 'rain', 'rain']],
     ['keeps line breaks', 'A) one\nB) two', 300, ['A) one', 'B) two']],
   ])('%s', (_name, text, width, lines) => {
-    expect(wrapText(text, width, 1)).toEqual(lines);
+    expect(wrapText(text, width, 16)).toEqual(lines);
   });
 
-  it('draws ink inside the text box only', () => {
+  it('measures bold text wider than regular text, and larger text wider than smaller', () => {
+    expect(textWidth('Water', 16, true)).toBeGreaterThan(textWidth('Water', 16));
+    expect(textWidth('Water', 24)).toBeGreaterThan(textWidth('Water', 16));
+  });
+
+  it('picks the largest size at which a label fits its box whole, and none where it cannot', () => {
+    const w = textWidth('Next slide', 18, true);
+    expect(fittingSize('Next slide', w, 40, [24, 18, 12], true)).toBe(18);
+    expect(fittingSize('Next slide', w, lineHeight(12), [24, 18, 12], true)).toBe(12);
+    // Two lines at 24 would fit the height, but only by cutting a word.
+    expect(fittingSize('Nextslide', w, 100, [24], true)).toBeUndefined();
+    expect(() => labelSize('Next slide', 20, 10, [12])).toThrow('"Next slide" does not fit a 20 × 10 box');
+  });
+
+  it('draws smooth ink, centred, inside the text box only', () => {
     const r = new Raster(120, 40);
-    r.drawTextBox('Hello', 10, 5, 100, 30, { color: RED, scale: 2, align: 'center' });
+    r.drawTextBox('Hello', 10, 5, 100, 30, { color: RED, size: 16, align: 'center' });
     const inked: [number, number][] = [];
-    for (let y = 0; y < 40; y++) for (let x = 0; x < 120; x++) if (r.pixel(x, y)[3] > 0) inked.push([x, y]);
+    let partial = 0;
+    for (let y = 0; y < 40; y++) {
+      for (let x = 0; x < 120; x++) {
+        const alpha = r.pixel(x, y)[3];
+        if (alpha > 0) inked.push([x, y]);
+        if (alpha > 0 && alpha < 255) partial++;
+      }
+    }
     expect(inked.length).toBeGreaterThan(40);
+    expect(partial).toBeGreaterThan(0);
     const xs = inked.map((p) => p[0]);
     const ys = inked.map((p) => p[1]);
-    // Centred: the ink spans the text's width around the box's centre.
-    expect(Math.max(...xs) - Math.min(...xs) + 1).toBeLessThanOrEqual(textWidth('Hello', 2) + 1);
+    expect(Math.max(...xs) - Math.min(...xs) + 1).toBeLessThanOrEqual(textWidth('Hello', 16) + 1);
     expect(Math.abs((Math.min(...xs) + Math.max(...xs)) / 2 - 60)).toBeLessThanOrEqual(2);
     expect(Math.min(...ys)).toBeGreaterThanOrEqual(5);
     expect(Math.max(...ys)).toBeLessThan(35);

@@ -1,0 +1,108 @@
+import { describe, expect, it } from 'vitest';
+import { LABEL_MARGIN } from '../../../courses/art/pictures';
+import { UNIT_1_LESSONS, UNIT_2_LESSONS } from '../../../courses/content/lessons';
+import { PRETEST_ANSWERS, QUESTION_TOPICS, QUESTIONS } from '../../../courses/content/texts';
+import { buildCourses } from '../../../courses/generate';
+import type { ItemModel } from '../../../courses/model/types';
+
+const courses = buildCourses();
+const main = courses.find((c) => c.course === 'main');
+if (!main) throw new Error('no main course');
+
+/** The bounding box of the ink of a picture drawn on transparency. */
+function inkBox(item: ItemModel): {
+  left: number;
+  right: number;
+  top: number;
+  bottom: number;
+  w: number;
+  h: number;
+} {
+  const r = item.pictures[0].render();
+  let left = r.width;
+  let right = -1;
+  let top = r.height;
+  let bottom = -1;
+  for (let y = 0; y < r.height; y++) {
+    for (let x = 0; x < r.width; x++) {
+      if (r.pixel(x, y)[3] < 64) continue;
+      left = Math.min(left, x);
+      right = Math.max(right, x);
+      top = Math.min(top, y);
+      bottom = Math.max(bottom, y);
+    }
+  }
+  return { left, right, top, bottom, w: r.width, h: r.height };
+}
+
+describe('the lessons of the main course', () => {
+  const titles = main.slides.map((s) => s.items.find((i) => i.manifest?.class === 'Title')?.text ?? '');
+
+  it('give every lesson slide a title of its own from its unit', () => {
+    expect(UNIT_1_LESSONS).toHaveLength(11);
+    expect(UNIT_2_LESSONS).toHaveLength(93);
+    const lessonTitles = [...titles.slice(4, 15), ...titles.slice(17, 110)];
+    expect(new Set(lessonTitles).size).toBe(104);
+    expect(lessonTitles.filter((t) => /\(part \d+\)/.test(t))).toEqual([]);
+    expect(titles[4]).toBe(`Lesson 1.1: ${UNIT_1_LESSONS[0].topic}`);
+    expect(titles[109]).toBe(`Lesson 2.93: ${UNIT_2_LESSONS[92].topic}`);
+  });
+
+  it("show each lesson's own sentences and what its picture shows", () => {
+    for (const [first, lessons] of [
+      [4, UNIT_1_LESSONS],
+      [17, UNIT_2_LESSONS],
+    ] as const) {
+      lessons.forEach((lesson, n) => {
+        const texts = main.slides[first + n].items.map((i) => i.text);
+        expect(texts).toEqual(expect.arrayContaining([...lesson.sentences]));
+        expect(texts.some((t) => t?.startsWith('Look at the picture'))).toBe(true);
+      });
+    }
+    const sentences = [...UNIT_1_LESSONS, ...UNIT_2_LESSONS].flatMap((l) => l.sentences);
+    expect(new Set(sentences).size).toBe(sentences.length);
+  });
+});
+
+describe('the questions', () => {
+  it('never show an answer picture in the corner picture', () => {
+    QUESTIONS.forEach((q, i) => {
+      const pictured = q.answers.flatMap((a) => ('subject' in a ? [a.subject] : []));
+      const correct = q.answers['ABCD'.indexOf(PRETEST_ANSWERS[i])];
+      expect(pictured, `question ${i + 1}`).not.toContain(QUESTION_TOPICS[i]);
+      expect('subject' in correct ? correct.subject : '').not.toBe(QUESTION_TOPICS[i]);
+    });
+  });
+});
+
+describe('labels of smart-shape buttons and titles in all four courses', () => {
+  const drawn = new Map<string, ItemModel>();
+  for (const course of courses) {
+    for (const slide of course.slides) {
+      for (const item of slide.items) {
+        const kind = item.manifest?.class;
+        if ((kind === 'Title' || kind === 'SmartShape') && item.text && item.pictures.length > 0) {
+          drawn.set(`${course.course} ${item.name}`, item);
+        }
+      }
+    }
+  }
+
+  it('are centred and keep the margin to their edges', () => {
+    expect(drawn.size).toBeGreaterThan(100);
+    const faults: string[] = [];
+    for (const [name, item] of drawn) {
+      const ink = inkBox(item);
+      const centreX = (ink.left + ink.right + 1) / 2;
+      const centreY = (ink.top + ink.bottom + 1) / 2;
+      if (ink.right < 0) faults.push(`${name}: no text drawn`);
+      else if (ink.left < LABEL_MARGIN.x || ink.right >= ink.w - LABEL_MARGIN.x)
+        faults.push(`${name}: "${item.text}" reaches the side margin`);
+      else if (ink.top < LABEL_MARGIN.y - 1 || ink.bottom >= ink.h - LABEL_MARGIN.y + 1)
+        faults.push(`${name}: "${item.text}" reaches the top or bottom margin`);
+      else if (Math.abs(centreX - ink.w / 2) > 2 || Math.abs(centreY - ink.h / 2) > 4)
+        faults.push(`${name}: "${item.text}" is off centre`);
+    }
+    expect(faults).toEqual([]);
+  });
+});
