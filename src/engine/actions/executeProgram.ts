@@ -1,11 +1,21 @@
 // Runs a parsed action string against the course window. Statements run in order and an error
 // propagates out of the statement that raised it, so the effects of the statements before it stay
 // and the rest do not run. Free names are the window's properties (reads call getters, writes call
-// setters, which is how command variables act); `zu` is the runtime namespace.
+// setters, which is how command variables act); `zu` is the runtime namespace. Every value a name,
+// a member or a call yields, every call and every write passes the script guard.
 
 import { applyBinary, applyUnary } from './applyOperator';
-import type { AssignmentTarget, Expression, Program, Statement } from './ast';
+import type {
+  AssignmentTarget,
+  CallExpression,
+  Expression,
+  Identifier,
+  MemberExpression,
+  Program,
+  Statement,
+} from './ast';
 import { readMember, readName, writeMember, writeName } from './propertyAccess';
+import { guardCall, guardValue } from './scriptGuard';
 
 /** The name that always means the runtime namespace, whatever the window holds. */
 export const NAMESPACE_NAME = 'zu';
@@ -38,17 +48,18 @@ function executeStatement(statement: Statement, env: ActionScope): void {
   }
 }
 
-function evaluate(expression: Expression, env: ActionScope): unknown {
+/** An expression's value; `asCallee` marks the function a call names (see the script guard). */
+function evaluate(expression: Expression, env: ActionScope, asCallee = false): unknown {
   switch (expression.type) {
     case 'Literal':
       return expression.value;
     case 'Identifier':
-      if (expression.name === NAMESPACE_NAME) return env.namespace;
-      return readName(env.scope, expression.name);
     case 'MemberExpression':
-      return readMember(evaluate(expression.object, env), expression.property);
-    case 'CallExpression':
-      return call(expression.callee, expression.arguments, env);
+    case 'CallExpression': {
+      const value = yielded(expression, env);
+      guardValue(value, asCallee);
+      return value;
+    }
     case 'AssignmentExpression':
       return assign(expression.target, expression.value, env);
     case 'UnaryExpression':
@@ -65,6 +76,18 @@ function evaluate(expression: Expression, env: ActionScope): unknown {
   }
 }
 
+function yielded(expression: Identifier | MemberExpression | CallExpression, env: ActionScope): unknown {
+  switch (expression.type) {
+    case 'Identifier':
+      if (expression.name === NAMESPACE_NAME) return env.namespace;
+      return readName(env.scope, expression.name);
+    case 'MemberExpression':
+      return readMember(evaluate(expression.object, env), expression.property);
+    case 'CallExpression':
+      return call(expression.callee, expression.arguments, env);
+  }
+}
+
 function call(calleeNode: Expression, argNodes: Expression[], env: ActionScope): unknown {
   // A method call runs with its object as `this`, so `zu.movie.playbackController.X()` works.
   let receiver: unknown;
@@ -72,12 +95,13 @@ function call(calleeNode: Expression, argNodes: Expression[], env: ActionScope):
   if (calleeNode.type === 'MemberExpression') {
     receiver = evaluate(calleeNode.object, env);
     callee = readMember(receiver, calleeNode.property);
+    guardValue(callee, true);
   } else {
-    callee = evaluate(calleeNode, env);
+    callee = evaluate(calleeNode, env, true);
   }
   const args = argNodes.map((node) => evaluate(node, env));
   if (typeof callee !== 'function') throw new TypeError(`${calleeText(calleeNode)} is not a function`);
-  return Reflect.apply(callee, receiver, args);
+  return Reflect.apply(callee, receiver, guardCall(callee, receiver, args));
 }
 
 function assign(target: AssignmentTarget, valueNode: Expression, env: ActionScope): unknown {

@@ -4,6 +4,8 @@
 // (Object.prototype of whichever window made the object), and the names that lead to prototypes
 // and constructors are refused outright.
 
+import { guardWrite } from './scriptGuard';
+
 const REFUSED_NAMES = new Set(['__proto__', 'constructor', 'prototype']);
 
 export function isRefusedName(name: string): boolean {
@@ -52,7 +54,7 @@ export function writeMember(object: unknown, name: string, value: unknown): void
     throw new TypeError(`Cannot set properties of ${describe(object)} (setting '${name}')`);
   }
   if (typeof object !== 'object' && typeof object !== 'function') return;
-  Reflect.set(object, name, value);
+  Reflect.set(object, name, guardWrite(object, name, value));
 }
 
 /** A free name: read from the scope (the course window) through its getter. */
@@ -68,5 +70,5 @@ export function readName(scope: object, name: string): unknown {
  */
 export function writeName(scope: object, name: string, value: unknown): void {
   if (isRefusedName(name)) refuse(name);
-  Reflect.set(scope, name, value, scope);
+  Reflect.set(scope, name, guardWrite(scope, name, value), scope);
 }
