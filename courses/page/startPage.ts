@@ -1,8 +1,9 @@
 // The start page of a course package. It shows the loading cover at once, refuses old Internet
 // Explorer document modes, and one millisecond after the window's load event adds the loader,
 // which brings in the style sheet, the DOM utility script and the course script; when both
-// completions are in, the player starts (`initializeZU`). A file that fails to load is reported in
-// the console and on the page, and the cover stops spinning. The boot script is plain old-style
+// completions are in, the player starts (`initializeZU`). A file that fails to load, or a course
+// script that loads without setting the player up, is reported in the console and on the page, and
+// the cover stops spinning. The boot script is plain old-style
 // script so that an old browser can at least read it far enough to refuse.
 
 import { COURSE_SCRIPT, DOM_UTILS_SCRIPT, LOADER_SCRIPT, LOADING_PICTURE, STYLE_SHEET } from './paths';
@@ -49,16 +50,19 @@ function onDeviceReady() {
   }
 }
 
-function zuReportLoadFailure(path) {
-  var text = 'The course could not be started: "' + path + '" did not load.';
+function zuReportStartFailure(text) {
   if (window.console && window.console.error) {
     window.console.error(text);
+  }
+  if (document.getElementById('zuStartFailure')) {
+    return;
   }
   var cover = document.getElementById('initialLoading');
   if (cover) {
     cover.style.backgroundImage = 'none';
   }
   var note = document.createElement('div');
+  note.id = 'zuStartFailure';
   note.className = 'zuLoadFailure';
   note.setAttribute('role', 'alert');
   note.style.cssText = 'position:absolute;left:0px;right:0px;top:45%;text-align:center;' +
@@ -67,12 +71,17 @@ function zuReportLoadFailure(path) {
   document.body.appendChild(note);
 }
 
+function zuReportLoadFailure(path) {
+  zuReportStartFailure('The course could not be started: "' + path + '" did not load.');
+}
+
 function constructDIVs() {
   if (!zuStyleLoaded || !zuScriptsLoaded) {
     return;
   }
   if (typeof initializeZU !== 'function') {
-    zuReportLoadFailure('${COURSE_SCRIPT}');
+    // The course script loaded but did not set the player up (it is damaged).
+    zuReportStartFailure('The course could not be started.');
     return;
   }
   initializeZU();

@@ -178,6 +178,28 @@ describe('a course package boots', () => {
     );
     expect(cover).toBe('none');
   });
+
+  it.each([
+    ['course data that throws while it is built', 'damaged-data', 'course set-up failed: TypeError'],
+    ['a set-up step that throws', 'failing-setup', 'ContinueZUInit failed: Error: set-up step failed'],
+  ])('reports %s as a course that could not be started', async (_what, folder, line) => {
+    const logged: string[] = [];
+    const errors: string[] = [];
+    page.on('console', (message) => logged.push(message.text()));
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(`${served.url}${folder}/index.html`);
+    const note = page.locator('.zuLoadFailure');
+    await note.waitFor();
+    expect(await note.textContent()).toBe('The course could not be started.');
+    expect(await note.getAttribute('role')).toBe('alert');
+    expect(logged.some((text) => text.startsWith(line))).toBe(true);
+    expect(errors).toEqual([]);
+    const state = await page.evaluate(() => ({
+      cover: getComputedStyle(document.getElementById('initialLoading')!).backgroundImage,
+      notes: document.querySelectorAll('.zuLoadFailure').length,
+    }));
+    expect(state).toEqual({ cover: 'none', notes: 1 });
+  });
 });
 
 describe('players in frames', () => {

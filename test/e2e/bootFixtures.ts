@@ -3,7 +3,16 @@
 // four packages: copies of a sub-course with one file broken, or with its loader replaced by one
 // the test drives.
 
-import { cpSync, existsSync, mkdirSync, mkdtempSync, rmSync, unlinkSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  unlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -83,8 +92,9 @@ export function copyPackages(): Fixtures {
 
 /**
  * The four packages, and beside them copies of the pre-test as "broken-script/" (no course
- * script), "broken-style/" (no style sheet) and "driven/" (the test drives the loader's
- * completions).
+ * script), "broken-style/" (no style sheet), "damaged-data/" (course data that throws while it
+ * is built), "failing-setup/" (a player set-up step that throws) and "driven/" (the test drives
+ * the loader's completions).
  */
 export function writeFixtures(): Fixtures {
   const fixtures = copyPackages();
@@ -97,6 +107,19 @@ export function writeFixtures(): Fixtures {
   };
   unlinkSync(join(variant('broken-script'), COURSE_SCRIPT));
   unlinkSync(join(variant('broken-style'), STYLE_SHEET));
+  const script = readFileSync(join(sub, COURSE_SCRIPT), 'utf8');
+  const dataStart = /data:\(?function\(zu\)\{return /;
+  if (!dataStart.test(script)) throw new Error('the course script holds no course data function');
+  write(
+    variant('damaged-data'),
+    COURSE_SCRIPT,
+    script.replace(dataStart, (start) => `${start}zu.missing.record,`),
+  );
+  write(
+    variant('failing-setup'),
+    COURSE_SCRIPT,
+    `${script}\nzu.ZUPreInit = function () { throw new Error('set-up step failed'); };\n`,
+  );
   write(variant('driven'), LOADER_SCRIPT, DRIVEN_LOADER);
   return fixtures;
 }

@@ -18,6 +18,7 @@ import { isBlockedForLMS, unblockFromLMS } from './lmsBlock';
 import { loadjscssfile } from './loadjscssfile';
 import { RuntimeBrowserDetect } from './RuntimeBrowserDetect';
 import { showHideElements } from './showHideElements';
+import { asBootEntry } from './startFailure';
 
 type Loose = Record<string, unknown>;
 
@@ -31,13 +32,15 @@ export function installBootPrelude(target: ZuNamespace, win: object): void {
 
 /**
  * End glue: the page globals `initializeZU`, `DoZUInit`, `ContinueZUInit`, `DoZUExit` and
- * `getZUSlideData`, and the start-up functions of the namespace. None of them runs here.
+ * `getZUSlideData`, and the start-up functions of the namespace. None of them runs here. The three
+ * start-up entries report a throw (theirs or a set-up step's) as a start-up failure.
  */
 export function installBootEndGlue(target: ZuNamespace, win: object): void {
   const page = win as Loose;
-  page.initializeZU = initializeZU;
-  page.DoZUInit = DoZUInit;
-  page.ContinueZUInit = ContinueZUInit;
+  const doc = () => target.doc;
+  page.initializeZU = asBootEntry('initializeZU', initializeZU, doc);
+  page.DoZUInit = asBootEntry('DoZUInit', DoZUInit, doc);
+  page.ContinueZUInit = asBootEntry('ContinueZUInit', ContinueZUInit, doc);
   page.DoZUExit = DoZUExit;
   page.getZUSlideData = getZUSlideData;
   target.fireModuleReadyEvent = fireModuleReadyEvent;
