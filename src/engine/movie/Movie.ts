@@ -133,6 +133,8 @@ export class Movie {
   /** Id of the animation-frame chain in force; 0 when none runs. */
   private animationChain = 0;
   private nextAnimationChain = 1;
+  /** The slide whose assets the stage's `yield` waits for; -1 when it waits for none. */
+  private yieldedForSlide = -1;
 
   constructor(element: HTMLElement | null, options: MovieOptions = {}) {
     this.parseTimelineFn = options.parseTimeline;
@@ -353,18 +355,22 @@ export class Movie {
 
   /**
    * Before the frame moves into another slide, the stage first loads that slide's assets and the
-   * tick ends; the next tick goes on. Answers whether the tick ends here.
+   * tick ends; the next tick goes on. The one-tick wait belongs to the slide it loaded: when a jump
+   * during the wait aims at another slide, that slide gets its own load and wait. Answers whether
+   * the tick ends here.
    */
   private slideChangeCheck(stage: MovieStage): boolean {
     if (!stage.fallsOutsideCurrentSlide()) return false;
     const index = stage.getSlideIndexForFrame(this.currentFrame());
     if (index === -1) return false;
-    if (!stage.yield) {
+    if (!stage.yield || this.yieldedForSlide !== index) {
       stage.loadAssetsForSlideAtIndex(index);
       stage.yield = 1;
+      this.yieldedForSlide = index;
       return true;
     }
     delete stage.yield;
+    this.yieldedForSlide = -1;
     return false;
   }
 

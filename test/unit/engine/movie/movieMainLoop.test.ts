@@ -300,6 +300,27 @@ describe('slide change', () => {
     expect(w.stage.yield).toBeUndefined();
   });
 
+  it('loads the slide of a jump made while the previous slide change waits for its pictures', () => {
+    const w = make({ startFrame: 30 }).startPlaying();
+    w.stage.assetsMonitored.add(1);
+    const ticks = callsPerTick(w, 7, (tick) => {
+      // The second slide's picture is held; during the wait the learner jumps to the third slide.
+      if (tick === 3) w.movie.jumpToFrame(61);
+      if (tick === 4) w.images.notLoaded = false;
+    });
+    expect(ticks).toEqual([
+      [`stage.updateFrame(${ReasonForUpdate.PROGRESS})@30`],
+      ['stage.loadAssetsForSlideAtIndex(1)'],
+      ['am.pause(6)', 'vdm.pause(6)', 'event ZUMoviePause'],
+      ['event ZUMovieResume'],
+      [],
+      ['stage.loadAssetsForSlideAtIndex(2)'],
+      [`stage.updateFrame(${ReasonForUpdate.JUMP})@61`],
+    ]);
+    expect(w.stage.currentIndex).toBe(2);
+    expect(w.stage.yield).toBeUndefined();
+  });
+
   it('loads the slide of an accepted jump for one paused tick before drawing it', () => {
     const w = make().startPlaying();
     w.movie.pause(ReasonForPause.INTERACTIVE_ITEM);
