@@ -73,6 +73,8 @@ export class AudioObject extends AudioClipBase implements AudioClip, SeekClip {
 
   /** The retry of a crowded play request still to come. */
   private crowdedRetry: TimerHandle | null = null;
+  /** A restart asked of a clip without a channel: the channel it is bound to starts at 0. */
+  private startAtZero = false;
 
   constructor(
     am: AudioClipHost,
@@ -135,8 +137,13 @@ export class AudioObject extends AudioClipBase implements AudioClip, SeekClip {
   resetAndPlay(): void {
     this.ended = false;
     this.setCurrentTime(0);
-    // A clip without a frame range takes no seeks, yet a restart must begin at the start.
-    if (!this.tiedToTimeline && this.nativeAudio) rewindChannel(this.nativeAudio);
+    // A clip without a frame range takes no seeks, yet a restart must begin at the start, on the
+    // channel it holds or on the one it is bound to next (the pool may hand back a paused channel
+    // that still holds the file where it stopped).
+    if (!this.tiedToTimeline) {
+      if (this.nativeAudio) rewindChannel(this.nativeAudio);
+      else this.startAtZero = true;
+    }
     this.play();
   }
 
@@ -244,6 +251,10 @@ export class AudioObject extends AudioClipBase implements AudioClip, SeekClip {
   private startBoundChannel(): void {
     const channel = this.nativeAudio;
     if (!channel) return;
+    if (this.startAtZero) {
+      this.startAtZero = false;
+      rewindChannel(channel);
+    }
     if (isIOS() && multiChannelMode()) zu.lastMediaPlayReqTime = wallClock();
     startChannel(channel);
   }

@@ -3,12 +3,14 @@
 
 import { afterEach, describe, expect, it } from 'vitest';
 import type { CourseData } from '../../../../src/coursedata/CourseData';
+import { playAudio, stopAudio } from '../../../../src/engine/actionFunctions/audioActions';
 import { DeviceCodes, ReasonForPause } from '../../../../src/engine/environment/constants';
 import { AudioManager } from '../../../../src/engine/media/AudioManager';
 import type { AudioObject } from '../../../../src/engine/media/AudioObject';
 import type { MediaChannel } from '../../../../src/engine/media/MediaChannel';
 import { Movie } from '../../../../src/engine/movie/Movie';
 import type { MovieStage } from '../../../../src/engine/movie/MovieParts';
+import { zu } from '../../../../src/zu';
 import { setZu } from '../../../unit/engine/zuFields';
 import { browserWorld, next, releaseChannels, TONE_2S, TONE_HALF, when } from './mediaBrowserWorld';
 
@@ -144,5 +146,35 @@ describe('the media clock', () => {
     movie._onEnterFrame();
     expect(win.zuInfoCurrentFrame).toBe(frame);
     expect(am.pace).toBeLessThan(frame);
+  });
+});
+
+describe('the play-audio action', () => {
+  it('restarts its clip from the start after a stop and when the same file plays again, and resumes the movie at its end', async () => {
+    browserWorld({ data: course({ PA1: { src: TONE_HALF } }) });
+    const am = manager();
+    let resumed = 0;
+    const movie = zu.movie as unknown as Record<string, unknown>;
+    movie.am = am;
+    movie.play = () => {
+      resumed++;
+      return true;
+    };
+    const clip = am.singletonPlayAudio as AudioObject;
+    const playing = () => element(clip);
+
+    playAudio(1);
+    await when(playing(), ['timeupdate'], () => playing().currentTime > 0.2);
+    stopAudio();
+    expect(playing().paused).toBe(true);
+
+    for (const step of ['after a stop', 'played again while it plays']) {
+      playAudio(1);
+      expect([step, playing().currentTime]).toEqual([step, 0]);
+      await when(playing(), ['timeupdate'], () => playing().currentTime > 0.2);
+    }
+    expect(resumed).toBe(0);
+    await when(playing(), ['ended'], () => playing().ended);
+    expect(resumed).toBe(1);
   });
 });
