@@ -80,8 +80,9 @@ export function defineQuizVariables(): void {
   storing(
     'zuInfoPercentage',
     fromQuiz((quiz) => {
-      const max = quiz.GetMaxScore();
-      return max === 0 ? 0 : percent(quiz.GetScore(), max);
+      // An unsettled maximum ("NaN" in a branch-aware quiz) gives 0, as a maximum of 0 does.
+      const max = Number(quiz.GetMaxScore());
+      return max === 0 || !Number.isFinite(max) ? 0 : percent(quiz.GetScore(), max);
     }, 0),
   );
 

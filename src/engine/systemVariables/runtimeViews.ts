@@ -56,7 +56,8 @@ export interface QuizControllerView {
   GetNextQuestionSlideNumber(): number;
   GetPreviousQuestionSlideNumber(): number;
   GetScore(): number;
-  GetMaxScore(): number;
+  /** The text "NaN" in a branch-aware quiz whose branch is not settled. */
+  GetMaxScore(): number | string;
   GetTotalCorrectQuestions(): number;
   GetTotalPretestCorrectQuestions(): number;
   GetPretestScore(): number;

@@ -173,7 +173,9 @@ export function makeQuizWorld(spec: QuizWorldSpec): QuizWorld {
     setVariableValue: (name: string, value: unknown) => variables.set(name, value),
   };
   ns.getQuestionObject = (name: string) => {
-    const record = data[name];
+    // A question record's, a slide record's or a scored item's name finds the question.
+    let record = data[name];
+    if (record && typeof record.qs === 'string') record = data[record.qs.split(',')[0]];
     const index = record?.qnq;
     return typeof index === 'number' ? movie.questionObjs[index] : undefined;
   };

@@ -20,6 +20,7 @@ describe('quiz variables computed from the quiz controller', () => {
     ['zuInfoPercentage', { score: 2, maxScore: 3 }, 67],
     ['zuInfoPercentage', { score: 1, maxScore: 8 }, 13],
     ['zuInfoPercentage', { score: 2, maxScore: 0 }, 0],
+    ['zuInfoPercentage', { score: 2, maxScore: 'NaN' }, 0],
     ['zuQuizInfoPretestPointsscored', { pretestScore: 4 }, 4],
     ['zuQuizInfoPreTestMaxScore', { maxPretestScore: 9 }, 9],
     ['zuQuizInfoPretestScorePercentage', { pretestScore: 1, maxPretestScore: 3 }, 33],

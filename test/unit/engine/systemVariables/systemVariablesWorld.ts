@@ -84,7 +84,7 @@ export class FakeQuiz implements QuizControllerView {
   nextQuestionSlide = -1;
   previousQuestionSlide = -1;
   score = 0;
-  maxScore = 0;
+  maxScore: number | string = 0;
   correct = 0;
   pretestCorrect = 0;
   pretestScore = 0;
@@ -104,7 +104,7 @@ export class FakeQuiz implements QuizControllerView {
   GetScore(): number {
     return this.score;
   }
-  GetMaxScore(): number {
+  GetMaxScore(): number | string {
     return this.maxScore;
   }
   GetTotalCorrectQuestions(): number {
