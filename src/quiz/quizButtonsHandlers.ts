@@ -27,7 +27,7 @@ function currentIndex(): number {
 /** Retake: back to the first slide of the quiz, whose entry starts the next attempt. */
 export function quizRetakeButtonClickHandler(button: Button): void {
   const quiz = controller();
-  if (!quiz || !quiz.GetPlaybackController()?.HasQuiz?.() || !buttonRecord(button)) return;
+  if (!quiz?.GetPlaybackController()?.HasQuiz?.() || !buttonRecord(button)) return;
   const first = quiz.GetFirstSlideInQuizIndex();
   const slide = first >= 0 ? courseRecord(quiz.slideNames()?.[first]) : undefined;
   if (!slide) return;
@@ -71,7 +71,7 @@ export function quizSkipButtonClickHandler(button: Button): void {
 /** Review: review mode on, whatever the attempts, and back to the first slide of the quiz. */
 export function quizReviewButtonClickHandler(button: Button): void {
   const quiz = controller();
-  if (!quiz || !quiz.GetPlaybackController()?.HasQuiz?.()) return;
+  if (!quiz?.GetPlaybackController()?.HasQuiz?.()) return;
   quiz.SetIsInReviewMode(true);
   if (buttonRecord(button)) writeVariable('zuCmndGotoSlideAndResume', quiz.GetFirstSlideInQuizIndex());
 }

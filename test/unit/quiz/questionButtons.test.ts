@@ -38,7 +38,7 @@ function buttons(quizzingData: Record<string, unknown> = {}, questionKeys: Recor
     records,
   });
   const ns = zu as unknown as Record<string, unknown>;
-  ns.registerGestureEvent = (el: HTMLElement, name: string, fn: unknown) => bindings.push(['on', el.id, fn]);
+  ns.registerGestureEvent = (el: HTMLElement, _name: string, fn: unknown) => bindings.push(['on', el.id, fn]);
   ns.removeGestureEvent = (el: HTMLElement) => bindings.push(['off', el.id, null]);
   ns.enable = (name: string) => bindings.push(['enable', name, null]);
   ns.disable = (name: string) => bindings.push(['disable', name, null]);
