@@ -238,7 +238,9 @@ export class FrameSet extends DisplayObject {
     else opacity = 1;
     // Outside its own frames an always-in-range item can compute a value no holder can take.
     if (!Number.isFinite(opacity)) return;
-    board.style.opacity = String(Math.max(0, opacity));
+    // Asked on every tick: an unchanged value is not written again, which would cost a style write.
+    const text = String(Math.max(0, opacity));
+    if (board.style.opacity !== text) board.style.opacity = text;
   }
 
   override updateFrame(reason?: unknown): void {

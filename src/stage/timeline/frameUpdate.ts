@@ -95,10 +95,32 @@ function changeSlide(stage: Timeline, reason: ReasonForUpdateCode, newIndex: num
     fillSlideEventPayload(slide, newIndex, stage.getSlideNameForIndex(newIndex));
     em?.fireEvent('ZUSlideEnter', slide);
     if (slide.st === 'Question Slide') em?.fireEvent('ZUQuizSlideReached', { slideNum: newIndex + 1 });
-    const text = stage.element.ownerDocument.getElementById(`Slide${slide.id}accStr2`);
-    text?.focus();
+    focusAfterPaint(stage.element.ownerDocument.getElementById(`Slide${slide.id}accStr2`));
     stage.currentTransition = links().getSlideTransition?.(slide) ?? undefined;
   }
+}
+
+/**
+ * Gives the keyboard focus to the entered slide's hidden text once the new frame has been painted:
+ * a focus in the middle of the slide's build makes the browser compute style and layout there and
+ * then. The second animation frame comes after the first paint, long before the learner can act.
+ * A focus given meanwhile (a text-entry field of the slide, the learner's own) is kept, and a text
+ * whose slide has already gone is not focused.
+ */
+function focusAfterPaint(text: HTMLElement | null): void {
+  if (!text) return;
+  const doc = text.ownerDocument;
+  const view = doc.defaultView;
+  if (typeof view?.requestAnimationFrame !== 'function') {
+    text.focus();
+    return;
+  }
+  const before = doc.activeElement;
+  view.requestAnimationFrame(() =>
+    view.requestAnimationFrame(() => {
+      if (text.isConnected && doc.activeElement === before) text.focus();
+    }),
+  );
 }
 
 /** The text-entry field to focus: the box of lowest tab index on the slide, first in list order. */

@@ -23,13 +23,18 @@ function overlap(): void {
   }
 }
 
+/** Waits until two animation frames have passed, so the one in between has been painted. */
+function paintedFrames(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
+}
+
 function topmostAt(x: number, y: number): string | undefined {
   const area = document.getElementById('div_Slide')!.getBoundingClientRect();
   return document.elementFromPoint(area.left + x, area.top + y)?.id;
 }
 
 describe('the stage in a real page', () => {
-  it('gives the keyboard focus to the slide’s hidden text on each slide entry', () => {
+  it('gives the keyboard focus to the slide’s hidden text on each slide entry, once the frame is painted', async () => {
     w = new StageWorld({
       slides: [
         { id: 1, from: 1, to: 30, accstr: 'First slide' },
@@ -38,10 +43,29 @@ describe('the stage in a real page', () => {
     });
     w.startPlaying();
     w.playTo(2);
+    await paintedFrames();
     expect(document.activeElement?.id).toBe('Slide1accStr2');
     w.playTo(31);
+    // Not in the middle of the slide's build: the focus moves after the new frame is painted.
+    expect(document.activeElement?.id).not.toBe('Slide2accStr2');
+    await paintedFrames();
     expect(document.activeElement?.id).toBe('Slide2accStr2');
     expect(document.activeElement?.textContent).toBe('Second slide');
+  });
+
+  it('leaves a focus given between the slide entry and the paint where it is', async () => {
+    w = new StageWorld({ slides: [{ id: 1, from: 1, to: 30, accstr: 'First slide' }] });
+    const field = document.createElement('input');
+    document.body.append(field);
+    try {
+      w.startPlaying();
+      w.playTo(2);
+      field.focus();
+      await paintedFrames();
+      expect(document.activeElement).toBe(field);
+    } finally {
+      field.remove();
+    }
   });
 
   it('stacks item divs by the slide’s item list, and restacks a kept item on the next slide', () => {
