@@ -111,12 +111,17 @@ describe('picture encoders', () => {
 });
 
 describe('sounds', () => {
-  it.each([182, 1564, 3614, 33540])('a %i ms sound is a whole MP3 stream of that length', (du) => {
-    const info = readMp3(encodeSound('chime', du));
-    expect(info.sampleRate).toBe(44100);
-    expect(info.trailingBytes).toBe(0);
-    expect(Math.abs(info.durationMs - du)).toBeLessThanOrEqual(MP3_FRAME_MS / 2);
-  });
+  it.each([182, 1564, 3614, 33540])(
+    'a %i ms sound is a whole MP3 stream of that length',
+    (du) => {
+      const info = readMp3(encodeSound('chime', du));
+      expect(info.sampleRate).toBe(44100);
+      expect(info.trailingBytes).toBe(0);
+      expect(Math.abs(info.durationMs - du)).toBeLessThanOrEqual(MP3_FRAME_MS / 2);
+      // Encoding half a minute of sound takes a few seconds of one core on a busy machine.
+    },
+    30_000,
+  );
 
   it('is the same bytes every time', () => {
     expect(encodeSound('click', 182).equals(encodeSound('click', 182))).toBe(true);
