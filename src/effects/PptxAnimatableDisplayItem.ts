@@ -1,19 +1,324 @@
-// The base every display object derives from. In a build without the effects subsystem it is empty:
-// an object takes part in no effects, its per-frame effect step does nothing and its frame data
-// report nothing, so the stage plays every course unchanged, only without object effects.
+// The base every display object of the player derives from, and the objects of imported slides
+// too. It keeps the object's animatable properties as three display vectors (base, this frame's
+// out vector, last frame's), rebuilds the out vector every frame from the effects attached to the
+// object, and turns it into one matrix, an opacity and a hidden flag on the object's elements. The
+// content is redrawn only when a content slot changed or an effect forced it.
+//
+// An object whose record has no effect data keeps empty vectors: its effect step does nothing, so
+// objects without effects are drawn and placed exactly as the stage places them.
 
-/** What the per-frame frame data of an effects base answer: [changed since the last frame, redraw forced]. */
+import type { EffectBase } from './EffectBase';
+import {
+  belongsToCurrentBreakpoint,
+  currentFrame,
+  effectsLinks,
+  effectsMovie,
+  isResponsive,
+} from './effectsPorts';
+import { libraryState, PptxLog, registryEntry } from './libraryState';
+import { IDENTITY, type Matrix, matrixMultiply, matrixText } from './matrix';
+import {
+  ANIMATABLE_DATA_ALPHA_POS,
+  ANIMATABLE_DATA_HEIGHT_POS,
+  ANIMATABLE_DATA_ROTATION_POS,
+  ANIMATABLE_DATA_SKEW_X_POS,
+  ANIMATABLE_DATA_SKEW_Y_POS,
+  ANIMATABLE_DATA_VISIBLE_POS,
+  ANIMATABLE_DATA_WIDTH_POS,
+  ANIMATABLE_DATA_X_POS,
+  ANIMATABLE_DATA_Y_POS,
+  numberAt,
+  PptxAnimatableDisplayData,
+  type SlotValue,
+} from './PptxAnimatableDisplayData';
+import { transformer } from './transformer';
+
+/** What the per-frame frame data answer: [changed since the last frame, forced only]. */
 export type EffectFrameData = [boolean, boolean];
 
+/** The owner of attached effects: the manager (click timeline) or a trigger timeline. */
+export interface EffectOwner {
+  toString(): string;
+}
+
+/** A trigger timeline as an object hands triggers on to it. */
+interface TriggerTimeline {
+  processTriggers(fromEvent?: boolean, keepCount?: boolean): void;
+  destroy?(): void;
+}
+
+interface CanvasHolder {
+  element?: HTMLCanvasElement;
+  gc?: CanvasRenderingContext2D | null;
+}
+
+const TRANSFORM_PROPERTIES = ['transform', 'msTransform', 'MozTransform', 'webkitTransform', 'OTransform'];
+const TEXT_BUTTON = 'textButton';
+
+function isTimeline(entry: unknown): entry is TriggerTimeline {
+  return typeof (entry as TriggerTimeline | undefined)?.processTriggers === 'function';
+}
+
+function writeTransform(element: HTMLElement, text: string): void {
+  const style = element.style as unknown as Record<string, string>;
+  for (const property of TRANSFORM_PROPERTIES) style[property] = text;
+}
+
+/** A slot as a number for the matrix: a missing or unreadable value gives the fallback. */
+function slotNumber(slots: readonly SlotValue[], slot: number, fallback: number): number {
+  const value = Number(slots[slot]);
+  return Number.isFinite(value) ? value : fallback;
+}
+
 export class PptxAnimatableDisplayItem {
-  // biome-ignore lint/complexity/noUselessConstructor: the effects library's base takes the object's name and record
-  constructor(_uniqueName?: string, _record?: unknown) {}
+  declare mUniqueName: string;
+  declare mTriggerTimelineId: string;
+  declare mDisplayData: PptxAnimatableDisplayData;
+  declare mOutDisplayData: PptxAnimatableDisplayData;
+  declare mCurrentDisplayData: PptxAnimatableDisplayData;
+  declare mAnimationList: Map<string, EffectBase[]>;
+  declare mOrderedAnimationList: Array<[EffectBase, EffectOwner]>;
+  declare mForceUpdateFrameData: boolean;
+  declare m_BBox: [number, number, number, number] | undefined;
+  declare m_Context: CanvasRenderingContext2D | null | undefined;
+  declare m_DrawingC: HTMLElement | null | undefined;
+  declare m_TransformMatrix: Matrix;
+  /** The last effect pass, restored while an effect waits (set by the effects). */
+  declare displayDataBackup: SlotValue[] | undefined;
+  declare relativeAnimatableDisplayDataBackup: PptxAnimatableDisplayData | undefined;
 
-  /** The object's effect step for the current frame; empty without the effects subsystem. */
-  updateEffects(_flag?: unknown): void {}
+  // Fields of the derived object that the base reads (set by the display objects).
+  declare isZuObject: boolean | undefined;
+  declare canvas: CanvasHolder | null | undefined;
+  declare actualDrawingElement: HTMLElement | null | undefined;
+  declare element: HTMLElement | undefined;
+  declare actualParent: HTMLElement | null | undefined;
+  /** "textButton" on text buttons. */
+  declare buttonType: string | undefined;
+  declare m_triggerTimelineIds: unknown;
+  drawIfNeeded?(force?: unknown, reason?: unknown): unknown;
+  setTransformOrigin?(element: HTMLElement | null | undefined): void;
 
-  /** Whether the effect output changed since the last frame; nothing without the effects subsystem. */
-  updateFrameData(): EffectFrameData | undefined {
-    return undefined;
+  /**
+   * A display object passes its element id and its record (which it has marked `isZuObject`): the
+   * starting vector is built from the record's bounds. An imported object passes its own vector
+   * and the id of the trigger timeline a click on it runs.
+   */
+  constructor(uniqueName?: string, record?: unknown, start?: PptxAnimatableDisplayData, triggerTimelineId?: string) {
+    const rec = record !== null && typeof record === 'object' ? (record as Record<string, unknown>) : undefined;
+    let vector = start;
+    if (rec?.isZuObject === true) {
+      vector = this.initializeAnimatableDisplayData(rec.b, rec.h6, rec.JSONEffectData);
+    }
+    this.mAnimationList = new Map();
+    this.mOrderedAnimationList = [];
+    this.mTriggerTimelineId = triggerTimelineId ?? '';
+    this.mForceUpdateFrameData = true;
+    this.mUniqueName = uniqueName ?? '';
+    this.m_TransformMatrix = [...IDENTITY] as Matrix;
+    this.mDisplayData = new PptxAnimatableDisplayData(vector);
+    this.mOutDisplayData = new PptxAnimatableDisplayData(vector);
+    this.mCurrentDisplayData = new PptxAnimatableDisplayData(vector);
+  }
+
+  /** The base vector from bounds [left, top, right, bottom]; empty without effect data. */
+  initializeAnimatableDisplayData(bounds: unknown, visibility: unknown, hasEffects: unknown): PptxAnimatableDisplayData {
+    const vector = new PptxAnimatableDisplayData();
+    if (!hasEffects) return vector;
+    const b = Array.isArray(bounds) ? bounds.map((v) => Number(v) || 0) : [0, 0, 0, 0];
+    const box = transformer.BBox(b);
+    this.m_BBox = box;
+    const [left, top, right, bottom] = box;
+    const slots: SlotValue[] = [[0, 255, 0, 1], [], [], [], 0, 0, 0, 0, 0, 1];
+    slots[ANIMATABLE_DATA_WIDTH_POS] = right - left;
+    slots[ANIMATABLE_DATA_HEIGHT_POS] = bottom - top;
+    slots[ANIMATABLE_DATA_X_POS] = (left + right) / 2;
+    slots[ANIMATABLE_DATA_Y_POS] = (top + bottom) / 2;
+    slots[ANIMATABLE_DATA_ALPHA_POS] = 1;
+    slots[ANIMATABLE_DATA_ROTATION_POS] = 0;
+    slots[ANIMATABLE_DATA_SKEW_X_POS] = 0;
+    slots[ANIMATABLE_DATA_VISIBLE_POS] = visibility !== 0;
+    slots[ANIMATABLE_DATA_SKEW_Y_POS] = 0;
+    vector.mData = slots;
+    return vector;
+  }
+
+  getAnimations(key: string): EffectBase[] | undefined {
+    return this.mAnimationList.get(key);
+  }
+
+  addAnimation(effect: EffectBase, owner: EffectOwner): void {
+    const key = String(owner);
+    let list = this.mAnimationList.get(key);
+    if (!list) {
+      list = [];
+      this.mAnimationList.set(key, list);
+    }
+    list.push(effect);
+    this.mOrderedAnimationList.push([effect, owner]);
+  }
+
+  removeAnimations(key: string): void {
+    if (!this.mAnimationList.has(key)) return;
+    this.mAnimationList.delete(key);
+    this.mOrderedAnimationList = this.mOrderedAnimationList.filter(([, owner]) => String(owner) !== key);
+  }
+
+  /** The colour-entry counts of slots 0 to 3, from the base vector, for all three vectors. */
+  updateAnimationDataPostConstruction(): void {
+    const counts: number[] = [];
+    for (let slot = 0; slot < 4; slot++) {
+      const list = this.mDisplayData.mData[slot];
+      counts[slot] = Array.isArray(list) ? Math.floor(list.length / 4) : 0;
+    }
+    this.mDisplayData.mColorLengthData = counts.slice();
+    this.mOutDisplayData.mColorLengthData = counts.slice();
+    this.mCurrentDisplayData.mColorLengthData = counts.slice();
+  }
+
+  /** Rebuilds the out vector from the base through every attached effect: (changed, forced only). */
+  updateFrameData(): EffectFrameData {
+    let forced = this.mForceUpdateFrameData;
+    this.mCurrentDisplayData.copyFrom(this.mOutDisplayData);
+    this.mOutDisplayData.copyFrom(this.mDisplayData);
+    const base = this.mDisplayData.mData;
+    for (const [effect] of this.mOrderedAnimationList) {
+      // An effect may put an earlier pass in place of the out vector: read it at each turn.
+      const out = this.mOutDisplayData;
+      if (effect.applyEffect(out.mData, out, base)) forced = true;
+    }
+    forced = forced || libraryState.mSeekReset;
+    const out = this.mOutDisplayData;
+    out.roundoff();
+    const same = out.isequals(this.mCurrentDisplayData);
+    const content = out.mRedraw;
+    out.mRedraw = content || forced;
+    this.mForceUpdateFrameData = false;
+    return [!same, forced && !content];
+  }
+
+  /** The per-frame effect step: frame data, drawing element, redraw when asked, transform. */
+  updateEffects(active?: unknown): void {
+    if (!active || this.mDisplayData.mData.length === 0) return;
+    try {
+      const result = this.updateFrameData();
+      this.findDrawingElement();
+      if (this.mOutDisplayData.mRedraw && typeof this.drawIfNeeded === 'function') {
+        this.drawIfNeeded(currentFrame(), result[1]);
+      }
+      this.transformObject();
+    } catch (error) {
+      PptxLog(error);
+    }
+  }
+
+  private findDrawingElement(): void {
+    const out = this.mOutDisplayData.mData;
+    if (this.canvas) {
+      this.m_Context = this.canvas.gc ?? null;
+      this.m_DrawingC = this.m_Context?.canvas ?? null;
+      if (this.m_DrawingC && out[ANIMATABLE_DATA_VISIBLE_POS] === false) {
+        this.m_DrawingC.style.visibility = 'hidden';
+        out[ANIMATABLE_DATA_ALPHA_POS] = 0;
+      }
+      return;
+    }
+    this.m_Context = undefined;
+    this.m_DrawingC = this.actualDrawingElement;
+    if (!this.m_DrawingC && isResponsive() && this.buttonType === TEXT_BUTTON) this.m_DrawingC = this.element;
+  }
+
+  /** The out vector as one matrix relative to the base, an opacity and the hidden flag. */
+  transformObject(): void {
+    const o = this.mOutDisplayData.mData;
+    const s = this.mDisplayData.mData;
+    const r = (slotNumber(o, ANIMATABLE_DATA_ROTATION_POS, 0) * Math.PI) / 180;
+    const R: Matrix = [Math.cos(r), Math.sin(r), -Math.sin(r), Math.cos(r), 0, 0];
+    // A zero base width or height (a line) scales by 1 on that axis, not by a division by zero.
+    const ratio = (slot: number) => {
+      const baseSize = numberAt(s, slot);
+      return baseSize === 0 ? 1 : numberAt(o, slot) / baseSize;
+    };
+    const S: Matrix = [ratio(ANIMATABLE_DATA_WIDTH_POS), 0, 0, ratio(ANIMATABLE_DATA_HEIGHT_POS), 0, 0];
+    const H: Matrix = [1, slotNumber(o, ANIMATABLE_DATA_SKEW_Y_POS, 0), slotNumber(o, ANIMATABLE_DATA_SKEW_X_POS, 0), 1, 0, 0];
+    const T: Matrix = [
+      1,
+      0,
+      0,
+      1,
+      numberAt(o, ANIMATABLE_DATA_X_POS) - numberAt(s, ANIMATABLE_DATA_X_POS),
+      numberAt(o, ANIMATABLE_DATA_Y_POS) - numberAt(s, ANIMATABLE_DATA_Y_POS),
+    ];
+    const M = matrixMultiply(matrixMultiply(matrixMultiply(T, S), R), H);
+    this.m_TransformMatrix = M;
+    const text = matrixText(M);
+    const scaled = Number(effectsMovie()?.m_scaleFactor ?? 1) !== 1;
+    const fix = effectsLinks().fixWebkitScaling;
+    if (this.actualParent) {
+      writeTransform(this.actualParent, text);
+      if (scaled) fix?.(this.actualParent);
+    }
+    this.setTransformOrigin?.(this.m_DrawingC);
+    const drawing = this.m_DrawingC;
+    if (drawing) {
+      if (drawing.parentElement) writeTransform(drawing.parentElement, text);
+      if (scaled) fix?.(drawing);
+      drawing.style.opacity = String(slotNumber(o, ANIMATABLE_DATA_ALPHA_POS, 1));
+    }
+    const canvas = this.m_Context?.canvas;
+    if (canvas) canvas.style.visibility = o[ANIMATABLE_DATA_VISIBLE_POS] === false ? 'hidden' : 'visible';
+  }
+
+  /** Tries the attached masks from the last to the first; stops at the first that draws. */
+  drawMask(context: CanvasRenderingContext2D, width: number, height: number): void {
+    const out = this.mOutDisplayData.mData;
+    for (let i = this.mOrderedAnimationList.length - 1; i >= 0; i--) {
+      if (this.mOrderedAnimationList[i][0].applyMask(context, out, width, height)) return;
+    }
+  }
+
+  /** Fast-forwards every effect under the key; true when one was still running. */
+  completeRunningAnimations(key: string): boolean {
+    const list = this.mAnimationList.get(key);
+    if (!list) return false;
+    let running = false;
+    for (const effect of list) if (effect.fforward()) running = true;
+    return running;
+  }
+
+  /** Hands a trigger on: to the event timelines named by the item (display objects), or to the object's click timeline. */
+  processTriggers(triggerName?: string, keepCount = true): void {
+    if (this.isZuObject) {
+      const ids = Array.isArray(this.m_triggerTimelineIds) ? this.m_triggerTimelineIds : [];
+      for (const id of ids) {
+        if (typeof id !== 'string' || !belongsToCurrentBreakpoint(id)) continue;
+        if (triggerName === undefined || !id.includes(triggerName)) continue;
+        const timeline = registryEntry(id);
+        if (isTimeline(timeline)) timeline.processTriggers(true, keepCount);
+      }
+      return;
+    }
+    const timeline = registryEntry(this.mTriggerTimelineId);
+    if (isTimeline(timeline)) timeline.processTriggers();
+  }
+
+  /** Releases the object's trigger timelines, effects and vectors. */
+  destroy(): void {
+    const release = (id: unknown) => {
+      const timeline = registryEntry(id);
+      if (isTimeline(timeline)) timeline.destroy?.();
+    };
+    release(this.mTriggerTimelineId);
+    if (this.isZuObject && Array.isArray(this.m_triggerTimelineIds)) this.m_triggerTimelineIds.forEach(release);
+    for (const [effect] of this.mOrderedAnimationList) effect.destroy();
+    this.mOrderedAnimationList = [];
+    this.mAnimationList.clear();
+    this.mDisplayData.destroy();
+    this.mOutDisplayData.destroy();
+    this.mCurrentDisplayData.destroy();
+  }
+
+  toString(): string {
+    return this.mUniqueName;
   }
 }
