@@ -5,6 +5,7 @@ import { makeInitVariables } from './coursedata/variableDeclarations';
 import { ZUProjInit } from './coursedata/ZUProjInit';
 import { dragDropUnit } from './dragdrop/ddNamespace';
 import { installDummyPPTXLib } from './effects/dummyPPTXLib';
+import { installPPTXLib } from './effects/PPTXLib';
 import { actionFunctions, installHostHandles } from './engine/actionFunctions';
 import { runCourseAction } from './engine/actions/actionRunner';
 import { installBootEndGlue, installBootPrelude } from './engine/boot/installBoot';
@@ -197,7 +198,8 @@ function unitActions(): void {
 }
 
 function unitDisplayObjects(win: CourseWindow): void {
-  // Only publishes the empty effects library where no real one is on the page.
+  // The effects library comes first; the empty one stands in only where no library is on the page.
+  installPPTXLib(win);
   installDummyPPTXLib(win);
   Object.assign(zu, zuStage, zuVectorDrawing, feedbackUnit);
   zu.Shape = Shape;

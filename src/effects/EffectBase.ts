@@ -221,7 +221,10 @@ export class EffectBase {
       }
       if (!this.mTimeInitialized) {
         this.mTimeInitialized = true;
-        this.mInitValDispPos = { x: Number(out[ANIMATABLE_DATA_X_POS]), y: Number(out[ANIMATABLE_DATA_Y_POS]) };
+        this.mInitValDispPos = {
+          x: Number(out[ANIMATABLE_DATA_X_POS]),
+          y: Number(out[ANIMATABLE_DATA_Y_POS]),
+        };
       }
       this.undoCollapse(out, outVector, base);
     } else {
@@ -300,7 +303,8 @@ export class EffectBase {
     if (w !== 0 && h !== 0 && out[ANIMATABLE_DATA_ALPHA_POS] !== 0) return;
     if (w !== undefined) relative[ANIMATABLE_DATA_WIDTH_POS] = 1;
     if (h !== undefined) relative[ANIMATABLE_DATA_HEIGHT_POS] = 1;
-    if (out[ANIMATABLE_DATA_ALPHA_POS] === 0) out[ANIMATABLE_DATA_ALPHA_POS] = base[ANIMATABLE_DATA_ALPHA_POS];
+    if (out[ANIMATABLE_DATA_ALPHA_POS] === 0)
+      out[ANIMATABLE_DATA_ALPHA_POS] = base[ANIMATABLE_DATA_ALPHA_POS];
     out[ANIMATABLE_DATA_ROTATION_POS] = base[ANIMATABLE_DATA_ROTATION_POS];
   }
 
@@ -324,7 +328,12 @@ export class EffectBase {
     return false;
   }
 
-  applyCompletedEffectImpl(_time: number, _out: Slots, _outVector: PptxAnimatableDisplayData, _base: Slots): boolean {
+  applyCompletedEffectImpl(
+    _time: number,
+    _out: Slots,
+    _outVector: PptxAnimatableDisplayData,
+    _base: Slots,
+  ): boolean {
     return false;
   }
 

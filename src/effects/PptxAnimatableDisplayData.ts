@@ -101,13 +101,17 @@ export class PptxAnimatableDisplayData {
       } else if (slot === ANIMATABLE_DATA_SCALE_POS) {
         if (Array.isArray(change)) {
           const [px, py] = change as [number, number];
-          this.mData[ANIMATABLE_DATA_WIDTH_POS] = numberAt(this.mData, ANIMATABLE_DATA_WIDTH_POS) * (1 + px / 100);
-          this.mData[ANIMATABLE_DATA_HEIGHT_POS] = numberAt(this.mData, ANIMATABLE_DATA_HEIGHT_POS) * (1 + py / 100);
+          this.mData[ANIMATABLE_DATA_WIDTH_POS] =
+            numberAt(this.mData, ANIMATABLE_DATA_WIDTH_POS) * (1 + px / 100);
+          this.mData[ANIMATABLE_DATA_HEIGHT_POS] =
+            numberAt(this.mData, ANIMATABLE_DATA_HEIGHT_POS) * (1 + py / 100);
         }
       } else if (typeof change === 'number') {
         const value = numberAt(this.mData, slot);
         this.mData[slot] =
-          slot === ANIMATABLE_DATA_WIDTH_POS || slot === ANIMATABLE_DATA_HEIGHT_POS ? value * change : value + change;
+          slot === ANIMATABLE_DATA_WIDTH_POS || slot === ANIMATABLE_DATA_HEIGHT_POS
+            ? value * change
+            : value + change;
       }
     }
   }

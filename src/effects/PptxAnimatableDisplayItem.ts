@@ -47,6 +47,12 @@ interface TriggerTimeline {
   destroy?(): void;
 }
 
+/** The drawing operations of the derived object that the effect step calls when present. */
+interface Drawable {
+  drawIfNeeded?(force?: unknown, reason?: unknown): unknown;
+  setTransformOrigin?(element: HTMLElement | null | undefined): void;
+}
+
 interface CanvasHolder {
   element?: HTMLCanvasElement;
   gc?: CanvasRenderingContext2D | null;
@@ -83,6 +89,8 @@ export class PptxAnimatableDisplayItem {
   declare m_Context: CanvasRenderingContext2D | null | undefined;
   declare m_DrawingC: HTMLElement | null | undefined;
   declare m_TransformMatrix: Matrix;
+  /** The canvas's visibility before the visible flag hid it; none while the flag does not hide it. */
+  declare mVisibilityBeforeEffect: string | undefined;
   /** The last effect pass, restored while an effect waits (set by the effects). */
   declare displayDataBackup: SlotValue[] | undefined;
   declare relativeAnimatableDisplayDataBackup: PptxAnimatableDisplayData | undefined;
@@ -95,17 +103,21 @@ export class PptxAnimatableDisplayItem {
   declare actualParent: HTMLElement | null | undefined;
   /** "textButton" on text buttons. */
   declare buttonType: string | undefined;
-  declare m_triggerTimelineIds: unknown;
-  drawIfNeeded?(force?: unknown, reason?: unknown): unknown;
-  setTransformOrigin?(element: HTMLElement | null | undefined): void;
+  declare m_triggerTimelineIds?: unknown;
 
   /**
    * A display object passes its element id and its record (which it has marked `isZuObject`): the
    * starting vector is built from the record's bounds. An imported object passes its own vector
    * and the id of the trigger timeline a click on it runs.
    */
-  constructor(uniqueName?: string, record?: unknown, start?: PptxAnimatableDisplayData, triggerTimelineId?: string) {
-    const rec = record !== null && typeof record === 'object' ? (record as Record<string, unknown>) : undefined;
+  constructor(
+    uniqueName?: string,
+    record?: unknown,
+    start?: PptxAnimatableDisplayData,
+    triggerTimelineId?: string,
+  ) {
+    const rec =
+      record !== null && typeof record === 'object' ? (record as Record<string, unknown>) : undefined;
     let vector = start;
     if (rec?.isZuObject === true) {
       vector = this.initializeAnimatableDisplayData(rec.b, rec.h6, rec.JSONEffectData);
@@ -122,7 +134,11 @@ export class PptxAnimatableDisplayItem {
   }
 
   /** The base vector from bounds [left, top, right, bottom]; empty without effect data. */
-  initializeAnimatableDisplayData(bounds: unknown, visibility: unknown, hasEffects: unknown): PptxAnimatableDisplayData {
+  initializeAnimatableDisplayData(
+    bounds: unknown,
+    visibility: unknown,
+    hasEffects: unknown,
+  ): PptxAnimatableDisplayData {
     const vector = new PptxAnimatableDisplayData();
     if (!hasEffects) return vector;
     const b = Array.isArray(bounds) ? bounds.map((v) => Number(v) || 0) : [0, 0, 0, 0];
@@ -203,8 +219,9 @@ export class PptxAnimatableDisplayItem {
     try {
       const result = this.updateFrameData();
       this.findDrawingElement();
-      if (this.mOutDisplayData.mRedraw && typeof this.drawIfNeeded === 'function') {
-        this.drawIfNeeded(currentFrame(), result[1]);
+      const drawable = this as Drawable;
+      if (this.mOutDisplayData.mRedraw && typeof drawable.drawIfNeeded === 'function') {
+        drawable.drawIfNeeded(currentFrame(), result[1]);
       }
       this.transformObject();
     } catch (error) {
@@ -218,7 +235,7 @@ export class PptxAnimatableDisplayItem {
       this.m_Context = this.canvas.gc ?? null;
       this.m_DrawingC = this.m_Context?.canvas ?? null;
       if (this.m_DrawingC && out[ANIMATABLE_DATA_VISIBLE_POS] === false) {
-        this.m_DrawingC.style.visibility = 'hidden';
+        this.hideCanvas(this.m_DrawingC, true);
         out[ANIMATABLE_DATA_ALPHA_POS] = 0;
       }
       return;
@@ -240,7 +257,14 @@ export class PptxAnimatableDisplayItem {
       return baseSize === 0 ? 1 : numberAt(o, slot) / baseSize;
     };
     const S: Matrix = [ratio(ANIMATABLE_DATA_WIDTH_POS), 0, 0, ratio(ANIMATABLE_DATA_HEIGHT_POS), 0, 0];
-    const H: Matrix = [1, slotNumber(o, ANIMATABLE_DATA_SKEW_Y_POS, 0), slotNumber(o, ANIMATABLE_DATA_SKEW_X_POS, 0), 1, 0, 0];
+    const H: Matrix = [
+      1,
+      slotNumber(o, ANIMATABLE_DATA_SKEW_Y_POS, 0),
+      slotNumber(o, ANIMATABLE_DATA_SKEW_X_POS, 0),
+      1,
+      0,
+      0,
+    ];
     const T: Matrix = [
       1,
       0,
@@ -258,7 +282,7 @@ export class PptxAnimatableDisplayItem {
       writeTransform(this.actualParent, text);
       if (scaled) fix?.(this.actualParent);
     }
-    this.setTransformOrigin?.(this.m_DrawingC);
+    (this as Drawable).setTransformOrigin?.(this.m_DrawingC);
     const drawing = this.m_DrawingC;
     if (drawing) {
       if (drawing.parentElement) writeTransform(drawing.parentElement, text);
@@ -266,7 +290,21 @@ export class PptxAnimatableDisplayItem {
       drawing.style.opacity = String(slotNumber(o, ANIMATABLE_DATA_ALPHA_POS, 1));
     }
     const canvas = this.m_Context?.canvas;
-    if (canvas) canvas.style.visibility = o[ANIMATABLE_DATA_VISIBLE_POS] === false ? 'hidden' : 'visible';
+    if (canvas) this.hideCanvas(canvas, o[ANIMATABLE_DATA_VISIBLE_POS] === false);
+  }
+
+  /**
+   * The visible flag hides the canvas; showing it again gives back the visibility it had before,
+   * so a hide of the stage's own (an item hidden by an action) is never undone by an effect.
+   */
+  private hideCanvas(canvas: HTMLElement, hidden: boolean): void {
+    if (hidden) {
+      if (this.mVisibilityBeforeEffect === undefined) this.mVisibilityBeforeEffect = canvas.style.visibility;
+      canvas.style.visibility = 'hidden';
+    } else if (this.mVisibilityBeforeEffect !== undefined) {
+      canvas.style.visibility = this.mVisibilityBeforeEffect;
+      this.mVisibilityBeforeEffect = undefined;
+    }
   }
 
   /** Tries the attached masks from the last to the first; stops at the first that draws. */
@@ -309,7 +347,8 @@ export class PptxAnimatableDisplayItem {
       if (isTimeline(timeline)) timeline.destroy?.();
     };
     release(this.mTriggerTimelineId);
-    if (this.isZuObject && Array.isArray(this.m_triggerTimelineIds)) this.m_triggerTimelineIds.forEach(release);
+    if (this.isZuObject && Array.isArray(this.m_triggerTimelineIds))
+      this.m_triggerTimelineIds.forEach(release);
     for (const [effect] of this.mOrderedAnimationList) effect.destroy();
     this.mOrderedAnimationList = [];
     this.mAnimationList.clear();

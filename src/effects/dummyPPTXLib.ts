@@ -22,7 +22,8 @@ export interface EffectsLibrary {
   processTriggerForObject(displayObject: unknown, triggerName: string, flag: boolean): void;
   instanceManager?: unknown;
   addToInstanceManager?(framesetName: string, firstChild: unknown): void;
-  resetObjects?(itemName: string): void;
+  resetObjects?(itemName?: string): void;
+  clearInstanceManager?(): void;
   resetAnimationsDueToResizeOrOrientationChange?(): void;
   forceRedraw?(): void;
 }

@@ -13,8 +13,8 @@
  */
 export function easedTime(x: number, duration: number, accel: number, decel: number): number {
   if (x < 0 || !(duration > 0)) return x;
-  let a = accel > 0 ? accel : 0;
-  let c = decel > 0 ? decel : 0;
+  let a = Math.max(0, accel);
+  let c = Math.max(0, decel);
   if (a === 0 && c === 0) return x;
   if (a + c > duration) {
     const k = duration / (a + c);

@@ -2,7 +2,7 @@
 // the course window) at call time, so the engine runs in Node against fakes and does nothing where a
 // unit is missing. Each interface lists only what the effects use.
 
-import { BrowserCodes, DeviceCodes } from '../engine/constants';
+import { BrowserCodes, DeviceCodes } from '../engine/environment/constants';
 import { zu } from '../zu';
 
 /** The stage as the effect clock reads it. */

@@ -8,12 +8,25 @@ const BANDS = 6;
 const HORIZONTAL = 8;
 
 export class AnimateBlinds extends EffectBaseShape {
-  constructor(description: EffectDescription, id: string | number, trigger: boolean, sub: boolean, start?: number, parent?: EffectBase) {
+  constructor(
+    description: EffectDescription,
+    id: string | number,
+    trigger: boolean,
+    sub: boolean,
+    start?: number,
+    parent?: EffectBase,
+  ) {
     super(description, id, trigger, sub, start, parent);
     if (this.isExit()) this.mOneMinusPercent = true;
   }
 
-  override applyMaskImpl(f: number, context: CanvasRenderingContext2D, _out: unknown, W: number, H: number): boolean {
+  override applyMaskImpl(
+    f: number,
+    context: CanvasRenderingContext2D,
+    _out: unknown,
+    W: number,
+    H: number,
+  ): boolean {
     for (let band = 0; band < BANDS; band++) {
       if (this.mDirection === HORIZONTAL) {
         const size = H / BANDS;

@@ -10,12 +10,25 @@ const CELLS = 12;
 const ALONG_X = 8;
 
 export class AnimateCheckerBoard extends EffectBaseShape {
-  constructor(description: EffectDescription, id: string | number, trigger: boolean, sub: boolean, start?: number, parent?: EffectBase) {
+  constructor(
+    description: EffectDescription,
+    id: string | number,
+    trigger: boolean,
+    sub: boolean,
+    start?: number,
+    parent?: EffectBase,
+  ) {
     super(description, id, trigger, sub, start, parent);
     if (this.isExit()) this.mOneMinusPercent = true;
   }
 
-  override applyMaskImpl(f: number, context: CanvasRenderingContext2D, _out: unknown, W: number, H: number): boolean {
+  override applyMaskImpl(
+    f: number,
+    context: CanvasRenderingContext2D,
+    _out: unknown,
+    W: number,
+    H: number,
+  ): boolean {
     const alongX = this.mDirection === ALONG_X;
     const length = alongX ? W : H;
     const cell = length / CELLS;

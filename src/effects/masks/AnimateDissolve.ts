@@ -6,7 +6,14 @@ import type { EffectDescription } from '../../coursedata/SlideEffectBlock';
 import type { EffectBase } from '../EffectBase';
 import { isIOSDevice } from '../effectsPorts';
 import { AnimateRandomBars } from './AnimateRandomBars';
-import { compositeOnto, EffectBaseShape, ENTRANCE_PRESET_CLASS, ERASE_INSIDE, fillOpaque, scratchCanvas } from './EffectBaseShape';
+import {
+  compositeOnto,
+  EffectBaseShape,
+  ENTRANCE_PRESET_CLASS,
+  ERASE_INSIDE,
+  fillOpaque,
+  scratchCanvas,
+} from './EffectBaseShape';
 
 const GRID = 20;
 const CELLS = GRID * GRID;
@@ -22,7 +29,14 @@ export class AnimateDissolve extends EffectBaseShape {
   /** Offsets 0 to 199 inside a pixel block, in the effect's shuffled order. */
   declare mBlockOrder: number[];
 
-  constructor(description: EffectDescription, id: string | number, trigger: boolean, sub: boolean, start?: number, parent?: EffectBase) {
+  constructor(
+    description: EffectDescription,
+    id: string | number,
+    trigger: boolean,
+    sub: boolean,
+    start?: number,
+    parent?: EffectBase,
+  ) {
     super(description, id, trigger, sub, start, parent);
     if (this.mPresetClass === ENTRANCE_PRESET_CLASS) this.mOneMinusPercent = true;
     this.mRectArray = AnimateRandomBars.randomizeArray(Array.from({ length: CELLS }, (_, k) => k));
@@ -43,7 +57,13 @@ export class AnimateDissolve extends EffectBaseShape {
     }
   }
 
-  override applyMaskImpl(f: number, context: CanvasRenderingContext2D, _out: unknown, W: number, H: number): boolean {
+  override applyMaskImpl(
+    f: number,
+    context: CanvasRenderingContext2D,
+    _out: unknown,
+    W: number,
+    H: number,
+  ): boolean {
     if (!this.mSimpleDissolveInitDone) this.chooseMode(context, W, H);
     if (this.mSimpleDissolve) this.clearCells(f, context, W, H);
     else this.clearPixels(f, context, W, H);

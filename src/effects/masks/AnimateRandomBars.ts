@@ -1,8 +1,8 @@
 // Random bars (42): a hundred bars in an order shuffled once per effect object.
 
 import type { EffectDescription } from '../../coursedata/SlideEffectBlock';
-import type { EffectBase } from '../EffectBase';
 import { services } from '../../platform/services';
+import type { EffectBase } from '../EffectBase';
 import { EffectBaseShape, ENTRANCE_PRESET_CLASS, roundHalfUp } from './EffectBaseShape';
 
 const BARS = 100;
@@ -11,7 +11,14 @@ const VERTICAL = 9;
 export class AnimateRandomBars extends EffectBaseShape {
   declare mRectArray: number[];
 
-  constructor(description: EffectDescription, id: string | number, trigger: boolean, sub: boolean, start?: number, parent?: EffectBase) {
+  constructor(
+    description: EffectDescription,
+    id: string | number,
+    trigger: boolean,
+    sub: boolean,
+    start?: number,
+    parent?: EffectBase,
+  ) {
     super(description, id, trigger, sub, start, parent);
     if (this.mPresetClass === ENTRANCE_PRESET_CLASS) this.mOneMinusPercent = true;
     this.mRectArray = Array.from({ length: BARS }, (_, k) => k / BARS);
@@ -33,7 +40,13 @@ export class AnimateRandomBars extends EffectBaseShape {
     return AnimateRandomBars.randomizeArray(list);
   }
 
-  override applyMaskImpl(f: number, context: CanvasRenderingContext2D, _out: unknown, W: number, H: number): boolean {
+  override applyMaskImpl(
+    f: number,
+    context: CanvasRenderingContext2D,
+    _out: unknown,
+    W: number,
+    H: number,
+  ): boolean {
     const n = Math.min(BARS, roundHalfUp(BARS * f));
     const vertical = this.mDirection === VERTICAL;
     const thickness = Math.max(1, roundHalfUp((vertical ? W : H) / BARS));

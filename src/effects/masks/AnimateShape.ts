@@ -4,7 +4,14 @@
 import type { EffectDescription } from '../../coursedata/SlideEffectBlock';
 import type { EffectBase } from '../EffectBase';
 import { isSafari } from '../effectsPorts';
-import { type CompositeOperation, EffectBaseShape, ERASE_INSIDE, fillOpaque, KEEP_INSIDE, scratchCanvas } from './EffectBaseShape';
+import {
+  type CompositeOperation,
+  EffectBaseShape,
+  ERASE_INSIDE,
+  fillOpaque,
+  KEEP_INSIDE,
+  scratchCanvas,
+} from './EffectBaseShape';
 
 const EDGES_IN = 14;
 const CENTRE_OUT = 15;
@@ -13,7 +20,14 @@ export class AnimateShape extends EffectBaseShape {
   declare mCompositeOperation: CompositeOperation;
   declare mNeedAnotherCanvas: boolean;
 
-  constructor(description: EffectDescription, id: string | number, trigger: boolean, sub: boolean, start?: number, parent?: EffectBase) {
+  constructor(
+    description: EffectDescription,
+    id: string | number,
+    trigger: boolean,
+    sub: boolean,
+    start?: number,
+    parent?: EffectBase,
+  ) {
     super(description, id, trigger, sub, start, parent);
     this.mOneMinusPercent = false;
     if (this.isExit()) {
@@ -33,7 +47,13 @@ export class AnimateShape extends EffectBaseShape {
   /** Adds the shape at fraction f of a W × H canvas to the context's path. */
   tracePath(_f: number, _context: CanvasRenderingContext2D, _W: number, _H: number): void {}
 
-  override applyMaskImpl(f: number, context: CanvasRenderingContext2D, _out: unknown, W: number, H: number): boolean {
+  override applyMaskImpl(
+    f: number,
+    context: CanvasRenderingContext2D,
+    _out: unknown,
+    W: number,
+    H: number,
+  ): boolean {
     if (this.mNeedAnotherCanvas) {
       const scratch = scratchCanvas(W, H);
       scratch.context.beginPath();
@@ -75,8 +95,8 @@ export class AnimateDiamond extends AnimateShape {
 /** Circle (35): an ellipse through the corners at f = 1. */
 export class AnimateCircle extends AnimateShape {
   override tracePath(f: number, context: CanvasRenderingContext2D, W: number, H: number): void {
-    const rx = 0.7071 * W * f;
-    const ry = 0.7071 * H * f;
+    const rx = Math.SQRT1_2 * W * f;
+    const ry = Math.SQRT1_2 * H * f;
     context.save();
     context.translate(W / 2 - rx, H / 2 - ry);
     context.scale(rx, ry);
@@ -92,8 +112,18 @@ export class AnimatePlus extends AnimateShape {
     const X = a * W;
     const Y = a * H;
     const points: Array<[number, number]> = [
-      [0, Y], [X, Y], [X, 0], [W - X, 0], [W - X, Y], [W, Y],
-      [W, H - Y], [W - X, H - Y], [W - X, H], [X, H], [X, H - Y], [0, H - Y],
+      [0, Y],
+      [X, Y],
+      [X, 0],
+      [W - X, 0],
+      [W - X, Y],
+      [W, Y],
+      [W, H - Y],
+      [W - X, H - Y],
+      [W - X, H],
+      [X, H],
+      [X, H - Y],
+      [0, H - Y],
     ];
     context.moveTo(points[0][0], points[0][1]);
     for (const [x, y] of points.slice(1)) context.lineTo(x, y);

@@ -5,7 +5,13 @@
 import type { EffectDescription } from '../../coursedata/SlideEffectBlock';
 import type { EffectBase } from '../EffectBase';
 import { makeCanvas } from '../effectsPorts';
-import { type CompositeOperation, EffectBaseShape, ERASE_INSIDE, fillOpaque, KEEP_INSIDE } from './EffectBaseShape';
+import {
+  type CompositeOperation,
+  EffectBaseShape,
+  ERASE_INSIDE,
+  fillOpaque,
+  KEEP_INSIDE,
+} from './EffectBaseShape';
 
 const ROWS = 16;
 
@@ -13,7 +19,14 @@ export class AnimateStripes extends EffectBaseShape {
   declare mCompositeOperation: CompositeOperation;
   declare mTempCanvas: HTMLCanvasElement | undefined;
 
-  constructor(description: EffectDescription, id: string | number, trigger: boolean, sub: boolean, start?: number, parent?: EffectBase) {
+  constructor(
+    description: EffectDescription,
+    id: string | number,
+    trigger: boolean,
+    sub: boolean,
+    start?: number,
+    parent?: EffectBase,
+  ) {
     super(description, id, trigger, sub, start, parent);
     const erase = this.mDirection === 4 || this.mDirection === 6;
     this.mCompositeOperation = erase ? ERASE_INSIDE : KEEP_INSIDE;
@@ -43,7 +56,13 @@ export class AnimateStripes extends EffectBaseShape {
     return canvas;
   }
 
-  override applyMaskImpl(f: number, context: CanvasRenderingContext2D, _out: unknown, W: number, H: number): boolean {
+  override applyMaskImpl(
+    f: number,
+    context: CanvasRenderingContext2D,
+    _out: unknown,
+    W: number,
+    H: number,
+  ): boolean {
     const pattern = this.pattern(W, H);
     if (!pattern) return false;
     context.globalCompositeOperation = this.mCompositeOperation;

@@ -2,7 +2,13 @@
 
 import type { EffectDescription } from '../../coursedata/SlideEffectBlock';
 import type { EffectBase } from '../EffectBase';
-import { type CompositeOperation, EffectBaseShape, ERASE_INSIDE, KEEP_INSIDE, TWELVE_OCLOCK } from './EffectBaseShape';
+import {
+  type CompositeOperation,
+  EffectBaseShape,
+  ERASE_INSIDE,
+  KEEP_INSIDE,
+  TWELVE_OCLOCK,
+} from './EffectBaseShape';
 import { drawSectors } from './sectorMask';
 
 export class AnimateWedge extends EffectBaseShape {
@@ -11,7 +17,14 @@ export class AnimateWedge extends EffectBaseShape {
   declare mCachedWidth: number;
   declare mCachedHeight: number;
 
-  constructor(description: EffectDescription, id: string | number, trigger: boolean, sub: boolean, start?: number, parent?: EffectBase) {
+  constructor(
+    description: EffectDescription,
+    id: string | number,
+    trigger: boolean,
+    sub: boolean,
+    start?: number,
+    parent?: EffectBase,
+  ) {
     super(description, id, trigger, sub, start, parent);
     this.mCompositeOperation = this.isExit() ? ERASE_INSIDE : KEEP_INSIDE;
     this.mMaxDimension = 0;
@@ -19,9 +32,22 @@ export class AnimateWedge extends EffectBaseShape {
     this.mCachedHeight = 0;
   }
 
-  override applyMaskImpl(f: number, context: CanvasRenderingContext2D, _out: unknown, W: number, H: number): boolean {
+  override applyMaskImpl(
+    f: number,
+    context: CanvasRenderingContext2D,
+    _out: unknown,
+    W: number,
+    H: number,
+  ): boolean {
     const half = f * Math.PI;
-    drawSectors(context, this, [[TWELVE_OCLOCK - half, TWELVE_OCLOCK + half]], this.mCompositeOperation, W, H);
+    drawSectors(
+      context,
+      this,
+      [[TWELVE_OCLOCK - half, TWELVE_OCLOCK + half]],
+      this.mCompositeOperation,
+      W,
+      H,
+    );
     return true;
   }
 }

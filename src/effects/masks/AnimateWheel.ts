@@ -3,7 +3,13 @@
 import type { EffectDescription } from '../../coursedata/SlideEffectBlock';
 import type { EffectBase } from '../EffectBase';
 import { numberOr } from '../EffectBase';
-import { type CompositeOperation, EffectBaseShape, ERASE_INSIDE, KEEP_INSIDE, TWELVE_OCLOCK } from './EffectBaseShape';
+import {
+  type CompositeOperation,
+  EffectBaseShape,
+  ERASE_INSIDE,
+  KEEP_INSIDE,
+  TWELVE_OCLOCK,
+} from './EffectBaseShape';
 import { drawSectors } from './sectorMask';
 
 export class AnimateWheel extends EffectBaseShape {
@@ -14,7 +20,14 @@ export class AnimateWheel extends EffectBaseShape {
   declare mCachedWidth: number;
   declare mCachedHeight: number;
 
-  constructor(description: EffectDescription, id: string | number, trigger: boolean, sub: boolean, start?: number, parent?: EffectBase) {
+  constructor(
+    description: EffectDescription,
+    id: string | number,
+    trigger: boolean,
+    sub: boolean,
+    start?: number,
+    parent?: EffectBase,
+  ) {
     super(description, id, trigger, sub, start, parent);
     this.mSpokes = numberOr(description?.b7, 0);
     this.mAnglePerSpoke = (2 * Math.PI) / this.mSpokes;
@@ -24,7 +37,13 @@ export class AnimateWheel extends EffectBaseShape {
     this.mCachedHeight = 0;
   }
 
-  override applyMaskImpl(f: number, context: CanvasRenderingContext2D, _out: unknown, W: number, H: number): boolean {
+  override applyMaskImpl(
+    f: number,
+    context: CanvasRenderingContext2D,
+    _out: unknown,
+    W: number,
+    H: number,
+  ): boolean {
     const sectors: Array<[number, number]> = [];
     for (let s = 0; s < this.mSpokes; s++) {
       const from = s * this.mAnglePerSpoke + TWELVE_OCLOCK;

@@ -26,7 +26,14 @@ export class EffectBaseShape extends EffectBase {
   declare mDirection: number;
   declare mRedraw: boolean;
 
-  constructor(description: EffectDescription, id: string | number, trigger: boolean, sub: boolean, start?: number, parent?: EffectBase) {
+  constructor(
+    description: EffectDescription,
+    id: string | number,
+    trigger: boolean,
+    sub: boolean,
+    start?: number,
+    parent?: EffectBase,
+  ) {
     super(description, id, trigger, sub, start, parent);
     this.mPresetClass = numberOr(description?.b9, ENTRANCE_PRESET_CLASS);
     this.mDirection = numberOr(description?.b8, 0);

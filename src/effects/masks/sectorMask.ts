@@ -2,7 +2,7 @@
 // diagonal, and lay it over the object scaled, so the circle becomes an ellipse of the object's
 // proportions.
 
-import { compositeOnto, type CompositeOperation, fillOpaque, scratchCanvas } from './EffectBaseShape';
+import { type CompositeOperation, compositeOnto, fillOpaque, scratchCanvas } from './EffectBaseShape';
 
 export interface SizeCache {
   mMaxDimension: number;

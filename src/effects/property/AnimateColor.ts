@@ -10,7 +10,14 @@ export class AnimateColor extends EffectBase {
   declare mRefVariable: number;
   declare mCompletedValue: number[];
 
-  constructor(description: EffectDescription, id: string | number, trigger: boolean, sub: boolean, start?: number, parent?: EffectBase) {
+  constructor(
+    description: EffectDescription,
+    id: string | number,
+    trigger: boolean,
+    sub: boolean,
+    start?: number,
+    parent?: EffectBase,
+  ) {
     super(description, id, trigger, sub, start, parent);
     this.mRefVariable = numberOr(description?.c0, -1);
     const colour = Array.isArray(description?.b6) ? description.b6 : [];

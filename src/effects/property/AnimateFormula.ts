@@ -53,7 +53,14 @@ export class AnimateFormula extends EffectBase {
   declare formula: typeof formula;
   declare mCompletedValue: number;
 
-  constructor(description: EffectDescription, id: string | number, trigger: boolean, sub: boolean, start?: number, parent?: EffectBase) {
+  constructor(
+    description: EffectDescription,
+    id: string | number,
+    trigger: boolean,
+    sub: boolean,
+    start?: number,
+    parent?: EffectBase,
+  ) {
     super(description, id, trigger, sub, start, parent);
     this.mRefVariable = numberOr(description?.c0, -1);
     this.formula = formula;

@@ -4,6 +4,7 @@
 
 import type { EffectDescription } from '../../coursedata/SlideEffectBlock';
 import { EffectBase, numberOr, type Slots } from '../EffectBase';
+import { isResponsive } from '../effectsPorts';
 import {
   ANIMATABLE_DATA_HEIGHT_POS,
   ANIMATABLE_DATA_VISIBLE_POS,
@@ -12,9 +13,8 @@ import {
   ANIMATABLE_DATA_Y_POS,
   type PptxAnimatableDisplayData,
 } from '../PptxAnimatableDisplayData';
-import { projectAreaSize } from './projectArea';
 import { nextKeyframe, readKeyframes } from './keyframes';
-import { isResponsive } from '../effectsPorts';
+import { projectAreaSize } from './projectArea';
 
 export class AnimateLinearInterpolate extends EffectBase {
   declare mRefVariable: number;
@@ -23,7 +23,14 @@ export class AnimateLinearInterpolate extends EffectBase {
   declare mFractionData: number[];
   declare mCompletedValue: number;
 
-  constructor(description: EffectDescription, id: string | number, trigger: boolean, sub: boolean, start?: number, parent?: EffectBase) {
+  constructor(
+    description: EffectDescription,
+    id: string | number,
+    trigger: boolean,
+    sub: boolean,
+    start?: number,
+    parent?: EffectBase,
+  ) {
     super(description, id, trigger, sub, start, parent);
     const slot = numberOr(description?.c0, -1);
     this.mRefVariable = slot;

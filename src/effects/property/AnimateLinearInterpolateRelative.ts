@@ -10,7 +10,14 @@ export class AnimateLinearInterpolateRelative extends EffectBase {
   declare mCompletedValue: number;
   declare mChangeByPerTime: number;
 
-  constructor(description: EffectDescription, id: string | number, trigger: boolean, sub: boolean, start?: number, parent?: EffectBase) {
+  constructor(
+    description: EffectDescription,
+    id: string | number,
+    trigger: boolean,
+    sub: boolean,
+    start?: number,
+    parent?: EffectBase,
+  ) {
     super(description, id, trigger, sub, start, parent);
     this.mRefVariable = numberOr(description?.c0, -1);
     const change = numberOr(this.transformValue(this.mRefVariable, numberOr(description?.c2, 0)), 0);

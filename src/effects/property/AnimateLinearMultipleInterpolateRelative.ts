@@ -11,7 +11,14 @@ export class AnimateLinearMultipleInterpolateRelative extends EffectBase {
   declare mRefVariable: number;
   declare mCompletedValue: number[];
 
-  constructor(description: EffectDescription, id: string | number, trigger: boolean, sub: boolean, start?: number, parent?: EffectBase) {
+  constructor(
+    description: EffectDescription,
+    id: string | number,
+    trigger: boolean,
+    sub: boolean,
+    start?: number,
+    parent?: EffectBase,
+  ) {
     super(description, id, trigger, sub, start, parent);
     this.mRefVariable = numberOr(description?.c0, -1);
     const values = Array.isArray(description?.b6) ? description.b6 : [];
@@ -31,8 +38,8 @@ export class AnimateLinearMultipleInterpolateRelative extends EffectBase {
     return false;
   }
 
-  override applyCompletedEffectImpl(t: number, out: Slots, outVector: PptxAnimatableDisplayData, base: Slots): boolean {
-    return this.applyEffectImpl(t, out, outVector, base);
+  override applyCompletedEffectImpl(t: number, out: Slots, outVector: PptxAnimatableDisplayData): boolean {
+    return this.applyEffectImpl(t, out, outVector);
   }
 
   private scale(t: number, outVector: PptxAnimatableDisplayData): void {

@@ -2,8 +2,8 @@
 // the base centre; it replaces any earlier change of the centre in the frame.
 
 import type { EffectDescription } from '../../coursedata/SlideEffectBlock';
-import { courseRecord, runtimeLog } from '../effectsPorts';
 import { EffectBase, isTrue, numberOr, type Slots } from '../EffectBase';
+import { courseRecord, runtimeLog } from '../effectsPorts';
 import { ANIMATABLE_DATA_X_POS, ANIMATABLE_DATA_Y_POS } from '../PptxAnimatableDisplayData';
 import { type PathGeometry, pathGeometry } from './pathGeometry';
 
@@ -16,7 +16,14 @@ export class AnimateMotionPath extends EffectBase {
   declare mSlideWidth: number;
   declare mSlideHeight: number;
 
-  constructor(description: EffectDescription, id: string | number, trigger: boolean, sub: boolean, start?: number, parent?: EffectBase) {
+  constructor(
+    description: EffectDescription,
+    id: string | number,
+    trigger: boolean,
+    sub: boolean,
+    start?: number,
+    parent?: EffectBase,
+  ) {
     super(description, id, trigger, sub, start, parent);
     const project = courseRecord('project');
     this.mSlideWidth = numberOr(project?.w, 0);

@@ -3,8 +3,8 @@
 // movie plays on or a seek paused it. A triggered clip plays on by itself.
 
 import type { EffectDescription } from '../../coursedata/SlideEffectBlock';
-import { courseRecord, effectsMovie } from '../effectsPorts';
 import { EffectBase, isTrue } from '../EffectBase';
+import { courseRecord, effectsMovie } from '../effectsPorts';
 import { type EffectsAudioClip, libraryState, registryEntry } from '../libraryState';
 
 /** An imported object as the sound effect reads it: the imported slide item it belongs to. */
@@ -20,7 +20,14 @@ export class AnimateSound extends EffectBase {
   declare mPrevPaused: boolean;
   declare mAudioDt: EffectsAudioClip | undefined;
 
-  constructor(description: EffectDescription, id: string | number, trigger: boolean, sub: boolean, start?: number, parent?: EffectBase) {
+  constructor(
+    description: EffectDescription,
+    id: string | number,
+    trigger: boolean,
+    sub: boolean,
+    start?: number,
+    parent?: EffectBase,
+  ) {
     super(description, id, trigger, sub, start, parent);
     this.mSoundId = description?.h9;
     this.mIsSubAnim = isTrue(description?.j0);

@@ -9,7 +9,14 @@ export class SetEffectBase extends EffectBase {
   declare mRefVariable: number;
   declare mCompletedValue: unknown;
 
-  constructor(description: EffectDescription, id: string | number, trigger: boolean, sub: boolean, start?: number, parent?: EffectBase) {
+  constructor(
+    description: EffectDescription,
+    id: string | number,
+    trigger: boolean,
+    sub: boolean,
+    start?: number,
+    parent?: EffectBase,
+  ) {
     super(description, id, trigger, sub, start, parent);
     this.mRefVariable = numberOr(description?.c0, -1);
     this.mCompletedValue = description?.c1;
@@ -17,7 +24,8 @@ export class SetEffectBase extends EffectBase {
   }
 
   override updateCompleteEffectStatusImpl(): void {
-    if (this.mCompleted && isColorSlot(this.mRefVariable)) this.mEffectFunc = this.applyCompletedColorEffectImpl;
+    if (this.mCompleted && isColorSlot(this.mRefVariable))
+      this.mEffectFunc = this.applyCompletedColorEffectImpl;
   }
 
   override applyCompletedEffectImpl(_time: number, out: Slots): boolean {

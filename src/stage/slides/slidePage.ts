@@ -71,6 +71,8 @@ export function setupSlideDiv(stage: Timeline, slide: PlainRecord, slideArea: HT
   stage.m_EffectAnimationManager = undefined;
   if (stage.m_SlideHasEffects || stageMovie()?.PPTXSlide) {
     stage.m_EffectAnimationManager = effectsLibrary().initializeAnimationManagerForZUSlide(slide);
+  } else {
+    effectsLibrary().clearInstanceManager?.();
   }
 
   const slideDiv = slideArea.firstElementChild as HTMLElement;

@@ -149,7 +149,9 @@ describe('the PNG that stands in for an SVG drawing during an effect', () => {
     const object = webObject();
     object.start(false, 0);
     const frames: Array<[boolean, boolean]> = [];
-    vi.spyOn(PptxAnimatableDisplayItem.prototype, 'updateFrameData').mockImplementation(() => frames.shift());
+    vi.spyOn(PptxAnimatableDisplayItem.prototype, 'updateFrameData').mockImplementation(
+      () => frames.shift() ?? [false, false],
+    );
     /** Runs one frame's effect step with the effect's output changed or not. */
     const frame = (changed: boolean): string => {
       frames.push([changed, false]);
