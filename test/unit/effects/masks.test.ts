@@ -139,9 +139,9 @@ describe('blinds, split, random bars and checkerboard', () => {
   it('a checkerboard entrance at f = 0.25 leaves the left half of alternating cells visible', () => {
     // Direction 8 on 120 × 60: cells 10 wide, bands 10 high; band 0 clears [5, 20), [25, 40), ...
     const rects = clears(drawAt(mask(39, 8), 0.25).calls);
-    const band0 = rects.filter((r) => r[1] === 0).map((r) => [r[0], r[0] + Number(r[2])]);
+    const band0 = rects.filter((r) => r[1] === 0).map((r) => [Number(r[0]), Number(r[0]) + Number(r[2])]);
     expect(band0[0]).toEqual([5, 20]);
-    const band1 = rects.filter((r) => r[1] === 10).map((r) => [r[0], r[0] + Number(r[2])]);
+    const band1 = rects.filter((r) => r[1] === 10).map((r) => [Number(r[0]), Number(r[0]) + Number(r[2])]);
     expect(band1[0]).toEqual([0, 10]);
     expect(band1[1]).toEqual([15, 30]);
   });

@@ -135,7 +135,10 @@ describe('motion path (type 6)', () => {
 
 describe('formulas (type 7)', () => {
   it('kind 0 with the sine', () => {
-    expect(applyFormula({ kind: 0, scale: 1, first: 0, second: -1, params: [10, 3.14159] }, 0.5)).toBe(
+    // The authored parameter is a rounded pi, as course data carry it.
+    // biome-ignore lint/suspicious/noApproximativeNumericConstant: the value under test
+    const P1 = 3.14159;
+    expect(applyFormula({ kind: 0, scale: 1, first: 0, second: -1, params: [10, P1] }, 0.5)).toBe(
       10 * Math.sin(1.570795),
     );
   });
