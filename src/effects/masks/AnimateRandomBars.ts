@@ -49,11 +49,14 @@ export class AnimateRandomBars extends EffectBaseShape {
   ): boolean {
     const n = Math.min(BARS, roundHalfUp(BARS * f));
     const vertical = this.mDirection === VERTICAL;
-    const thickness = Math.max(1, roundHalfUp((vertical ? W : H) / BARS));
+    const length = vertical ? W : H;
     for (let k = 0; k < n; k++) {
+      // Each bar reaches the next position, so the bars tile the object: all of them hide it whole.
       const position = this.mRectArray[k];
-      if (vertical) context.clearRect(roundHalfUp(position * W), 0, thickness, H);
-      else context.clearRect(0, roundHalfUp(position * H), W, thickness);
+      const from = roundHalfUp(position * length);
+      const thickness = Math.max(1, roundHalfUp((position + 1 / BARS) * length) - from);
+      if (vertical) context.clearRect(from, 0, thickness, H);
+      else context.clearRect(0, from, W, thickness);
     }
     return true;
   }

@@ -47,6 +47,11 @@ export class AnimateShape extends EffectBaseShape {
   /** Adds the shape at fraction f of a W × H canvas to the context's path. */
   tracePath(_f: number, _context: CanvasRenderingContext2D, _W: number, _H: number): void {}
 
+  /** Whether the shape at fraction f can be traced at all. */
+  canTrace(_f: number, _W: number, _H: number): boolean {
+    return true;
+  }
+
   override applyMaskImpl(
     f: number,
     context: CanvasRenderingContext2D,
@@ -54,6 +59,11 @@ export class AnimateShape extends EffectBaseShape {
     W: number,
     H: number,
   ): boolean {
+    if (!this.canTrace(f, W, H)) {
+      // Nothing to fill: a kept shape keeps nothing, an erased one erases nothing.
+      if (this.mCompositeOperation === KEEP_INSIDE) context.clearRect(0, 0, W, H);
+      return true;
+    }
     if (this.mNeedAnotherCanvas) {
       const scratch = scratchCanvas(W, H);
       scratch.context.beginPath();
@@ -94,6 +104,11 @@ export class AnimateDiamond extends AnimateShape {
 
 /** Circle (35): an ellipse through the corners at f = 1. */
 export class AnimateCircle extends AnimateShape {
+  /** A circle of radius 0 would be traced through a scale by 0, which a canvas drops. */
+  override canTrace(f: number, W: number, H: number): boolean {
+    return Math.SQRT1_2 * W * f > 0 && Math.SQRT1_2 * H * f > 0;
+  }
+
   override tracePath(f: number, context: CanvasRenderingContext2D, W: number, H: number): void {
     const rx = Math.SQRT1_2 * W * f;
     const ry = Math.SQRT1_2 * H * f;
