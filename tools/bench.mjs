@@ -42,6 +42,12 @@ console.log('Main loop, idle stage (Node)');
 console.log(`  per tick: ${(loop.perTickMs * 1000).toFixed(2)} µs`);
 console.log(`  share of the 33.3 ms frame budget: ${(loop.budgetShare * 100).toFixed(4)} %`);
 
+const { benchEffects } = await loadBench('effects');
+const effects = benchEffects();
+console.log(`Effects, ${effects.effects} running effects on 10 objects (Node)`);
+console.log(`  per tick: ${(effects.perTickMs * 1000).toFixed(2)} µs`);
+console.log(`  share of the 33.3 ms frame budget: ${(effects.budgetShare * 100).toFixed(4)} %`);
+
 const { benchBoot } = await loadBench('boot');
 const BOOT_RUNS = 5;
 const boots = await benchBoot({ bundlePath: `${ROOT}dist/zu.js`, runs: BOOT_RUNS });

@@ -11,18 +11,13 @@
 // Slide 3 "End": no swipes (`useng` off), a click box the movie waits for.
 // Every action writes the user variable `outcome`, so a test reads what ran.
 
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import { rgba } from '../../courses/media/color';
-import { encodePng } from '../../courses/media/encoders';
-import { encodeSound } from '../../courses/media/sounds';
 import { assembleCourse } from '../../courses/model/assemble';
 import {
   type Bounds,
-  CLICK_SOUND,
-  CLICK_SOUND_MS,
   caption,
   commonDisplayKeys,
   commonItemKeys,
@@ -34,16 +29,14 @@ import {
 import { NO_QUIZ, quizzingDataRecord } from '../../courses/model/settings';
 import { addItems, newSlide } from '../../courses/model/slides';
 import type { ItemModel, Rec, SlideModel } from '../../courses/model/types';
-import { COURSE_SCRIPT, coursePageFiles } from '../../courses/page';
-import { BASIC_PROJECT_IMAGES, playerImageFiles, preloaderGif } from '../../courses/playerImages';
 import { validateCourseData } from '../../src/coursedata/CourseDataValidator';
-import { handlerReference, writeCourseSource } from '../../src/coursedata/CourseDataWriter';
+import { handlerReference } from '../../src/coursedata/CourseDataWriter';
 import {
   shippedVariableDeclarations,
   type VariableDeclaration,
 } from '../../src/coursedata/variableDeclarations';
 import { ItemTypeEnum } from '../../src/engine/environment/constants';
-import { BUNDLE_PATH } from './harness';
+import { writeFixturePackage } from './fixturePackage';
 
 export const COURSE_WIDTH = 480;
 export const COURSE_HEIGHT = 300;
@@ -260,39 +253,14 @@ function courseData(scales: boolean): {
   return assembled;
 }
 
-function writeFile(root: string, path: string, bytes: Buffer | string): void {
-  const target = join(root, path);
-  mkdirSync(dirname(target), { recursive: true });
-  writeFileSync(target, bytes);
-}
-
 /** Writes the package into `dir`: scaled to fit the window, or shown at its own size. */
 function writeInputPackage(dir: string, scales: boolean): void {
-  const { data, images, pictures } = courseData(scales);
-  const projectRoot = fileURLToPath(new URL('../../', import.meta.url));
-  for (const file of coursePageFiles({ width: COURSE_WIDTH, height: COURSE_HEIGHT, projectRoot })) {
-    writeFile(dir, file.path, file.text);
-  }
-  const source = writeCourseSource({
-    data,
-    projectImages: BASIC_PROJECT_IMAGES,
-    images,
-    videos: [],
-    slideVideos: [],
-    tocVideos: [],
-    audios: [CLICK_SOUND],
-    variables: declarations(),
-    ReportingVariables: '',
-  });
-  writeFile(dir, COURSE_SCRIPT, `${source}${readFileSync(BUNDLE_PATH, 'utf8')}\n`);
-  for (const [path, make] of playerImageFiles()) writeFile(dir, path, make());
-  for (const path of images) {
-    const spec = pictures.get(path);
-    if (!spec) throw new Error(`${path} is listed but has no picture`);
-    writeFile(dir, path, encodePng(spec.render()));
-  }
-  writeFile(dir, 'dr/loading.gif', preloaderGif());
-  writeFile(dir, CLICK_SOUND, encodeSound('click', CLICK_SOUND_MS));
+  writeFixturePackage(
+    dir,
+    courseData(scales),
+    { width: COURSE_WIDTH, height: COURSE_HEIGHT },
+    declarations(),
+  );
 }
 
 export interface InputPackages {

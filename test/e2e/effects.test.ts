@@ -1,0 +1,220 @@
+// Object effects in Chromium, under the page clock: the pre-test's and the post-test's first
+// caption fading and sliding in with deceleration (values against the effect formula, the identity
+// once done, a replay after a jump back to the slide's first frame), and a fixture course with a
+// motion path, a colour blend and a trigger timeline stepped by the animate action.
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { copyPackages, type Fixtures } from './bootFixtures';
+import {
+  EFFECT_ITEMS,
+  EFFECT_MS,
+  EFFECTS_WIDTH,
+  type EffectsPackage,
+  SPIN_ACTION,
+  TURN_MS,
+  writeEffectsPackage,
+} from './effectsFixture';
+import { launchBrowser, type Served, serve } from './harness';
+
+const IDENTITY = [1, 0, 0, 1, 0, 0];
+
+let fixtures: Fixtures;
+let effects: EffectsPackage;
+let served: Served;
+let servedEffects: Served;
+let browser: Browser;
+let context: BrowserContext | undefined;
+let pageErrors: string[] = [];
+
+beforeAll(async () => {
+  fixtures = copyPackages();
+  effects = writeEffectsPackage();
+  served = await serve(fixtures.root);
+  servedEffects = await serve(effects.root);
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+  await served?.close();
+  await servedEffects?.close();
+  fixtures?.remove();
+  effects?.remove();
+});
+afterEach(async () => {
+  await context?.close();
+  context = undefined;
+  expect(pageErrors).toEqual([]);
+});
+
+/** Opens a page with its clock held still and lets it boot. */
+async function open(url: string): Promise<Page> {
+  context = await browser.newContext({ viewport: { width: 1000, height: 700 } });
+  const page = await context.newPage();
+  pageErrors = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  await page.clock.install({ time: new Date('2026-03-02T09:00:00Z') });
+  await page.clock.pauseAt(new Date('2026-03-02T09:00:01Z'));
+  await page.goto(url);
+  await page.clock.runFor(1);
+  await page.waitForFunction(() => (window as any).zu?.initiated === true);
+  return page;
+}
+
+/** One main-loop period, once every picture the movie waits for has arrived. */
+async function tick(page: Page): Promise<void> {
+  await page.waitForFunction(() => !(window as any).zu.movie.waitingForResources());
+  const period = await page.evaluate(() => (window as any).zu.movie.POLL_INTERVAL as number);
+  await page.clock.runFor(Math.ceil(period));
+}
+
+interface Look {
+  frame: number;
+  /** The slide time the objects were last updated with (the clock step of the tick before). */
+  appliedMs: number;
+  opacity: number;
+  /** The matrix on the item's element and on its drawing's holder. */
+  item: number[];
+  holder: number[];
+}
+
+function parseMatrix(text: string): number[] {
+  const match = /^matrix\(([^)]*)\)$/.exec(text);
+  return match ? match[1].split(',').map(Number) : [];
+}
+
+/** Ticks once; answers how the item looks, with the slide time its effects were applied at. */
+async function tickAndLook(page: Page, itemName: string): Promise<Look> {
+  const appliedMs = await page.evaluate(() => (window as any).PPTXLib.animationManager.mSlideTime as number);
+  await tick(page);
+  const look = await page.evaluate((name) => {
+    const w = window as any;
+    // Before the slide is built its elements do not exist yet.
+    const drawing = document.getElementById(w.zu.D[name].mdi);
+    return {
+      frame: w.zu.movie.currentFrame() as number,
+      opacity: drawing ? Number(drawing.style.opacity) : Number.NaN,
+      item: document.getElementById(name)?.style.transform ?? '',
+      holder: drawing?.parentElement?.style.transform ?? '',
+    };
+  }, itemName);
+  return { ...look, appliedMs, item: parseMatrix(look.item), holder: parseMatrix(look.holder) };
+}
+
+/** The caption's effect: fraction of the run after deceleration over the whole 500 ms. */
+function decelerated(t: number): number {
+  const x = Math.min(500, Math.max(0, t));
+  return (2 * x - (x * x) / 500) / 500;
+}
+
+describe.each([
+  ['pre-test', 'wor/wo_84780'],
+  ['post-test', 'wor/wo_84788'],
+])('the %s first caption', (_name, folder) => {
+  it('fades and slides in as the formula says, ends at the identity and replays after a jump back', async () => {
+    const page = await open(`${served.url}${folder}/index.html`);
+    const target = await page.evaluate(() => {
+      const w = window as any;
+      const slide = w.zu.D[w.zu.D.project_main.slides.split(',')[0]];
+      return Object.values(slide.g4.a2 as Record<string, { a3: string }>)[0].a3;
+    });
+    const looks: Look[] = [];
+    for (let i = 0; i < 30; i++) looks.push(await tickAndLook(page, target));
+    const mid = looks.filter((l) => l.appliedMs - 33 > 100 && l.appliedMs - 33 < 400);
+    expect(mid.length).toBeGreaterThan(3);
+    for (const look of mid) {
+      const f = decelerated(look.appliedMs - 33);
+      expect(look.opacity).toBeCloseTo(f, 5);
+      expect(look.holder[4]).toBeCloseTo(-150 * (1 - f), 4);
+      expect(look.item).toEqual(look.holder);
+      expect(look.holder[5]).toBeCloseTo(0, 6);
+    }
+    const done = looks[looks.length - 1];
+    expect(done.holder).toEqual(IDENTITY);
+    expect(done.opacity).toBe(1);
+
+    const first = await page.evaluate(() => {
+      const w = window as any;
+      const start = w.zu.movie.stage.currentSlideStartFrame as number;
+      w.zu.movie.jumpToFrame(start);
+      return start;
+    });
+    const replay: Look[] = [];
+    for (let i = 0; i < 30; i++) replay.push(await tickAndLook(page, target));
+    expect(replay.some((l) => l.frame <= first + 5)).toBe(true);
+    const again = replay.filter((l) => l.appliedMs - 33 > 100 && l.appliedMs - 33 < 400);
+    expect(again.length).toBeGreaterThan(3);
+    for (const look of again) expect(look.opacity).toBeCloseTo(decelerated(look.appliedMs - 33), 5);
+    expect(replay[replay.length - 1].holder).toEqual(IDENTITY);
+  });
+});
+
+describe('the effects fixture course', () => {
+  it('moves along the motion path and blends the colour entry on the slide clock', async () => {
+    const page = await open(`${servedEffects.url}index.html`);
+    const samples: Array<{ look: Look; colour: number[] }> = [];
+    for (let i = 0; i < 40; i++) {
+      const look = await tickAndLook(page, EFFECT_ITEMS.mover.name);
+      const colour = await page.evaluate(
+        () => ((window as any).PPTXLib.instanceManager.Tinted?.mOutDisplayData.mData[0] ?? []) as number[],
+      );
+      samples.push({ look, colour });
+    }
+    const running = samples.filter(({ look }) => look.appliedMs > 100 && look.appliedMs < EFFECT_MS - 100);
+    expect(running.length).toBeGreaterThan(5);
+    for (const { look, colour } of running) {
+      const f = look.appliedMs / EFFECT_MS;
+      expect(look.holder[4]).toBeCloseTo(0.5 * EFFECTS_WIDTH * f, 3);
+      expect(colour).toEqual([Math.trunc(255 * f), Math.trunc(255 * (1 - f)), 0, 1]);
+    }
+    const last = samples[samples.length - 1];
+    expect(last.look.holder).toEqual([1, 0, 0, 1, 0.5 * EFFECTS_WIDTH, 0]);
+    expect(last.colour).toEqual([255, 0, 0, 1]);
+  });
+
+  it('steps the trigger timeline once per animate action, a quarter turn each', async () => {
+    const page = await open(`${servedEffects.url}index.html`);
+    const turns = Math.ceil(TURN_MS / 33) + 3;
+    const rotation = async () => {
+      let look: Look | undefined;
+      for (let i = 0; i < turns; i++) look = await tickAndLook(page, EFFECT_ITEMS.spinner.name);
+      const [a, b] = look!.holder;
+      return Math.round((Math.atan2(b, a) * 180) / Math.PI);
+    };
+    expect(await rotation()).toBe(0);
+    const runAction = () =>
+      page.evaluate((action) => (window as any).zu.movie.executeAction(action), SPIN_ACTION);
+    await runAction();
+    expect(await rotation()).toBe(90);
+    await runAction();
+    expect(await rotation()).toBe(180);
+    const timeline = await page.evaluate(() => {
+      const t = (window as any).PPTXLib.instanceManager.Spin_1;
+      return [t.mTriggerTimelineCurrentIndex, t.timesTriggered];
+    });
+    expect(timeline).toEqual([1, 1]);
+  });
+});
+
+describe.each([
+  ['the main course', ''],
+  ['the game', 'wor/wo_84784/'],
+])('%s, which has no effect data', (_name, folder) => {
+  it('gets no transform from the effect engine', async () => {
+    const page = await open(`${served.url}${folder}index.html`);
+    for (let i = 0; i < 20; i++) await tick(page);
+    const seen = await page.evaluate(() => {
+      const w = window as any;
+      const matrices = Array.from(document.querySelectorAll<HTMLElement>('#div_Slide *')).filter((el) =>
+        el.style.transform.startsWith('matrix('),
+      );
+      return {
+        matrices: matrices.length,
+        items: document.querySelectorAll('.zu-frameset').length,
+        frame: w.zu.movie.currentFrame(),
+      };
+    });
+    expect(seen.items).toBeGreaterThan(1);
+    expect(seen.frame).toBeGreaterThan(1);
+    expect(seen.matrices).toBe(0);
+  });
+});
