@@ -207,14 +207,18 @@ describe.each([
       const matrices = Array.from(document.querySelectorAll<HTMLElement>('#div_Slide *')).filter((el) =>
         el.style.transform.startsWith('matrix('),
       );
+      // The effect registry holds only this slide's objects: it is emptied for every slide.
+      const stale = Object.keys(w.PPTXLib.instanceManager).filter((name) => !document.getElementById(name));
       return {
         matrices: matrices.length,
         items: document.querySelectorAll('.zu-frameset').length,
         frame: w.zu.movie.currentFrame(),
+        stale,
       };
     });
     expect(seen.items).toBeGreaterThan(1);
     expect(seen.frame).toBeGreaterThan(1);
     expect(seen.matrices).toBe(0);
+    expect(seen.stale).toEqual([]);
   });
 });
