@@ -4,7 +4,7 @@ import type { Server } from 'node:http';
 import { fileURLToPath } from 'node:url';
 import { type Browser, chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../../tools/chromium.mjs';
-import { listen } from '../../tools/server.mjs';
+import { listen, type ServerOptions } from '../../tools/server.mjs';
 
 /** The player bundle as `npm run build` writes it. */
 export const BUNDLE_PATH = fileURLToPath(new URL('../../dist/zu.js', import.meta.url));
@@ -14,8 +14,9 @@ export interface Served {
   close(): Promise<void>;
 }
 
-export async function serve(root: string): Promise<Served> {
-  const { server, url } = await listen(root, 0);
+/** Serves a folder on a free port; `options.mounts` serves further folders beside it. */
+export async function serve(root: string, options?: ServerOptions): Promise<Served> {
+  const { server, url } = await listen(root, 0, options);
   return { url, close: () => closeServer(server) };
 }
 

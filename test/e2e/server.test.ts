@@ -51,8 +51,7 @@ describe('static server', () => {
     writeFileSync(join(site, 'course', 'index.html'), '<script src="assets/x.js"></script>');
     writeFileSync(join(dir, 'extra', 'page.html'), '<p>extra</p>');
     served = await serve(site);
-    const { server, url } = await listen(site, 0, { mounts: { '/extra': join(dir, 'extra') } });
-    mounted = { url, close: () => new Promise((resolve) => server.close(() => resolve())) };
+    mounted = await serve(site, { mounts: { '/extra': join(dir, 'extra') } });
     closers.push(served.close, mounted.close);
   });
   afterAll(async () => {
