@@ -62,6 +62,8 @@ export interface StageQuizController {
   SetIsQuizCompleted(flag: boolean): void;
   GetIsPassed(): boolean;
   CanShowRetakeButton?(): boolean;
+  /** The attempts allowed are used up (never, when no positive count is set). */
+  AttemptsUsedUp?(): boolean;
 }
 
 export interface StagePlaybackController {

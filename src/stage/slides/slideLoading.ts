@@ -102,7 +102,11 @@ function prepareQuiz(stage: Timeline, slide: PlainRecord, index: number): void {
   quiz.GetScore();
   // A finished quiz without review holds on its score slide: the movie stops without a pause event.
   if (!quiz.GetIsAllowReviewMode() && quiz.GetIsQuizCompleted()) movie.paused = true;
-  if (quiz.GetCurrentAttempt() >= quiz.GetNumberOfQuizAttempts()) {
+  // An allowed count of 0 or less is unlimited: such a quiz never uses its attempts up.
+  const usedUp = quiz.AttemptsUsedUp
+    ? quiz.AttemptsUsedUp()
+    : quiz.GetCurrentAttempt() >= quiz.GetNumberOfQuizAttempts();
+  if (usedUp) {
     if (quiz.GetIsAllowReviewMode()) quiz.SetIsInReviewMode(true);
     quiz.SetIsQuizCompleted(true);
   }

@@ -155,6 +155,14 @@ describe('the score slide', () => {
     ]);
   });
 
+  it('asks the quiz whether its attempts are used up, so an unlimited quiz does not begin review', () => {
+    const w = scoreCourse();
+    Object.assign(w.pc!.quiz, { attempt: 1, attemptsAllowed: 0, AttemptsUsedUp: () => false });
+    w.win.frame = 31;
+    w.stage.loadSlideAtIndex(1);
+    expect(w.log).not.toContain('quiz.SetIsInReviewMode(true)');
+  });
+
   it('holds a completed quiz without review on its score slide without a pause event', () => {
     const w = scoreCourse();
     Object.assign(w.pc!.quiz, { reviewAllowed: false, completed: true, attempt: 0 });
