@@ -338,15 +338,8 @@ export class Shape extends DisplayObject {
     const clickBox = owner?.type === T.kZUOTClickBoxItem;
     const ownerIsSlide = owner?.st !== undefined;
     const el = this.element as ShapeCanvasElement;
-    let canvas: CanvasWrapper = createCanvas(
-      minX,
-      minY,
-      clickBox ? 0 : Math.ceil(w),
-      clickBox ? 0 : Math.ceil(h),
-      el,
-    );
-    el.style.width = px(w);
-    el.style.height = px(h);
+    // Sizing a canvas allocates its pixels: each canvas is sized once, at its final size.
+    let canvas: CanvasWrapper | undefined;
     const room = Boolean(this.re) || isOuterShadow(this.sh);
     const rotated = this.tr !== undefined;
     const picture = this.currImage;
@@ -401,6 +394,10 @@ export class Shape extends DisplayObject {
         ctx.width = plan.W;
         ctx.height = plan.H;
       };
+    } else {
+      canvas = createCanvas(minX, minY, clickBox ? 0 : Math.ceil(w), clickBox ? 0 : Math.ceil(h), el);
+      el.style.width = px(w);
+      el.style.height = px(h);
     }
     this.canvas = canvas;
 

@@ -5,19 +5,9 @@
 // it is drawn.
 
 import { courseData, getRecord } from '../../coursedata/CourseData';
-import { isRecord } from '../../coursedata/CourseRecord';
 import type { StateListEntry } from '../../coursedata/ItemRecord';
+import { firstRecordWithUid } from '../../coursedata/uidIndex';
 import type { DisplayObject } from './DisplayObject';
-
-function firstRecordWithUid(uid: unknown): Record<string, unknown> | undefined {
-  const data = courseData();
-  if (!data) return undefined;
-  for (const name of Object.keys(data)) {
-    const record = data[name];
-    if (isRecord(record) && record.uid === uid) return record;
-  }
-  return undefined;
-}
 
 export function setInitialVisibility(object: DisplayObject): void {
   const baseUid = object.baseStateItemID;
@@ -30,7 +20,7 @@ export function setInitialVisibility(object: DisplayObject): void {
     index = object.currentState;
     shown = true;
   } else {
-    const baseDrawing = firstRecordWithUid(baseUid);
+    const baseDrawing = firstRecordWithUid(courseData(), baseUid);
     const owner = baseDrawing && typeof baseDrawing.dn === 'string' ? getRecord(baseDrawing.dn) : undefined;
     if (owner && Array.isArray(owner.stl)) states = owner.stl;
     index = owner?.stis as number | undefined;
