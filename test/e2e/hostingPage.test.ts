@@ -164,10 +164,30 @@ function slideStart(slideNumber: number): Promise<number> {
   }, slideNumber);
 }
 
+/** Whether the course waits for nothing it loads over the network (asked without side effects). */
+function loadsSettled(): Promise<boolean> {
+  return course().evaluate(() => {
+    const movie = (window as any).zu.movie;
+    return !movie.im?.imagesNotLoaded() && (movie.stage?.hasItemsLoaded?.() ?? true);
+  });
+}
+
+/**
+ * Runs the held clock for `ms` in steps, each begun once the pictures the course asked for have
+ * arrived: they come over real http while the page's time stands still, so on a busy machine a
+ * single long run would count the whole wait against the course and give up on them.
+ */
+async function runClockWithLoads(ms: number): Promise<void> {
+  for (let done = 0; done < ms; done += 250) {
+    await expect.poll(loadsSettled, { timeout: 10_000 }).toBe(true);
+    await page.clock.runFor(Math.min(250, ms - done));
+  }
+}
+
 /** Runs the course until the cover slide's pause, where it waits for the learner. */
 async function playToCoverPause(): Promise<void> {
   await holdClock();
-  await page.clock.runFor(6000);
+  await runClockWithLoads(6000);
   expect(await movieState()).toEqual({ paused: true, frame: 150, slide: 1 });
 }
 
@@ -225,7 +245,7 @@ describe('a hosting page drives the main course', () => {
     },
   ])('pauses and plays through $by', async ({ pause, play, pauseReason, playReason }) => {
     await holdClock();
-    await page.clock.runFor(1000);
+    await runClockWithLoads(1000);
     const playing = await movieState();
     expect(playing.paused).toBe(false);
     await forgetHeard();
@@ -235,7 +255,7 @@ describe('a hosting page drives the main course', () => {
     expect(paused.paused).toBe(true);
     // Asked again while paused, the movie stays paused.
     await page.evaluate(pause);
-    await page.clock.runFor(3000);
+    await runClockWithLoads(3000);
     expect(await movieState()).toEqual(paused);
     expect(await heard()).toEqual([['events', 'ZUAPI_MOVIEPAUSE', 'ZUMoviePause', pauseReason]]);
     await forgetHeard();
@@ -243,12 +263,12 @@ describe('a hosting page drives the main course', () => {
     await page.evaluate(play);
     await page.evaluate(play);
     expect((await movieState()).paused).toBe(false);
-    await page.clock.runFor(1000);
+    await runClockWithLoads(1000);
     const resumed = await movieState();
     expect(resumed.paused).toBe(false);
     expect(resumed.frame).toBeGreaterThan(paused.frame);
     // Played on, the course stops at the cover's own pause.
-    await page.clock.runFor(6000);
+    await runClockWithLoads(6000);
     expect(await movieState()).toEqual({ paused: true, frame: 150, slide: 1 });
     expect(await heard()).toEqual([
       ['events', 'ZUAPI_MOVIERESUME', 'ZUMovieResume', playReason],
