@@ -31,10 +31,14 @@ export function styleSheet(): string {
   visibility: hidden;
 }
 
+/* The main timeline fills the movie: what is laid over the whole slide (the feedback caption's
+   tap catcher, the transition canvas) takes its size. */
 .zu-timeline {
   position: absolute;
   left: 0;
   top: 0;
+  width: 100%;
+  height: 100%;
 }
 
 /* A slide's and each item's frame-set div, and the holder of a wrapped drawing: laid over the

@@ -96,7 +96,9 @@ function placesOf(q: number): Geometry[] {
       picture,
       label: [x + 26, 296, x + 66, 323],
       radio: [x, 296, x + 20, 323],
-      answer: [x - 4, PICTURE_TOP - 4, x + w + 4, PICTURE_TOP + PICTURE_HEIGHT + 4],
+      // The answer's frame takes in the picture and the button and label row below it, whose
+      // bottoms the player aligns with the frame's.
+      answer: [x - 4, PICTURE_TOP - 4, x + w + 4, 327],
     };
     x += w + gap;
     return g;
@@ -222,7 +224,8 @@ function questionSlide(ctx: QuizContext, q: number): SlideModel {
   // The first question's text has a double blank in the pre-test, a single one in the post-test.
   const questionText =
     q === 0 && variant === 'pretest' ? question.text.replace('the surface', 'the  surface') : question.text;
-  const questionBox: Bounds = [20, 56, 620, 130];
+  // Room on the left for the review mark, 30 pixels left of the question text.
+  const questionBox: Bounds = [48, 56, 620, 130];
   const questionLines = wrapText(questionText, width(questionBox) - 2 * CAPTION_PADDING, HEADING_SIZE, true);
   const qtext = quizObject(ids, longPlace, {
     type: T.questionText,
@@ -279,7 +282,7 @@ function questionSlide(ctx: QuizContext, q: number): SlideModel {
     const answerUid = ids.uid();
     const answerName = `si${answerUid}`;
     const inputName = `${answerName}r`;
-    const answerItemKeys = { qdi: inputName, ta: 0, txtl: 1, enabled: 1 };
+    const answerItemKeys = { qdi: inputName, ta: 0, txtl: pictures ? 2 : 1, enabled: 1 };
     const answerDisplayKeys = {
       aid: letter,
       at: 10082,

@@ -7,6 +7,10 @@
 import { QuestionStatusEnum } from '../engine/environment/constants';
 import { services, type TimerHandle } from '../platform/services';
 import { AnswerScore, ChoiceQuestionSpecificScore } from '../reporting/suspend/QuestionSpecificScores';
+import { type FeedbackChoice, getFeedbackToShow } from './feedback/feedbackChoice';
+import { getProgressString, updateQuizProgressIndicator } from './feedback/progressText';
+import { canShowReviewIcons, markQuestionFeedback } from './feedback/reviewMark';
+import { hideLastFeedback, showFeedbackCaptionAndDoAction } from './feedback/showFeedbackCaption';
 import { type QuestionDescription, QuestionScore } from './QuestionScore';
 import type { QuizController } from './QuizController';
 import * as buttons from './questionButtons';
@@ -27,12 +31,7 @@ import {
 export const StateEnum = Object.freeze({ INIT: 0, PLAYING: 1, PAUSED: 2, ENDED: 3 } as const);
 export const QuestionScoringTypeEnum = Object.freeze({ SURVEY: 0, PRETEST: 1, GRADED: 2 } as const);
 
-/** The feedback a question picks after judging; its action runs when the caption closes. */
-export interface FeedbackChoice {
-  name: string | undefined;
-  action: string;
-  captionToBeShown: boolean;
-}
+export type { FeedbackChoice };
 
 /** The payload of "ZUQuestionSubmit" and "ZUQuestionSkip", members in their published order. */
 export interface QuestionEventData {
@@ -417,20 +416,26 @@ export class Question {
   showCustomReviewArea(_elementId: string): boolean {
     return false;
   }
-  getFeedbackToShow(_forced: boolean, _timedOut: boolean): FeedbackChoice | undefined {
-    return undefined;
+  getFeedbackToShow(forced: boolean, timedOut: boolean): FeedbackChoice | undefined {
+    return getFeedbackToShow(this, forced, timedOut);
   }
-  hideLastFeedback(): void {}
+  hideLastFeedback(): void {
+    hideLastFeedback(this);
+  }
   showFeedbackCaptionAndDoAction(feedback: FeedbackChoice): void {
-    quizMovie()?.executeAction?.(feedback.action);
+    showFeedbackCaptionAndDoAction(this, feedback);
   }
-  markQuestionFeedback(): void {}
+  markQuestionFeedback(): void {
+    markQuestionFeedback(this);
+  }
   canShowReviewIcons(): boolean {
-    return false;
+    return canShowReviewIcons(this);
   }
-  updateQuizProgressIndicator(): void {}
-  getProgressString(_format: string): string {
-    return '';
+  updateQuizProgressIndicator(): void {
+    updateQuizProgressIndicator(this);
+  }
+  getProgressString(format: string): string {
+    return getProgressString(this, format, (quizMovie()?.questionObjs ?? []) as Question[]);
   }
   getChosenAnswerFeedback(): FeedbackChoice | undefined {
     return undefined;

@@ -27,10 +27,10 @@ export interface WidgetQuizController {
 
 /** The slide graph of a branch-aware quiz, as progress numbering uses it. */
 export interface WidgetGraphManager {
-  getQuestionSlideProgressNumber(slideIndex: number): number | string;
-  setQuestionSlideProgressNumber(slideIndex: number): void;
-  getNumQuestions(): number | string;
-  getCompletionBranch(): unknown[] | null | undefined;
+  getQuestionSlideProgressNumber?(slideIndex: number): number | string;
+  setQuestionSlideProgressNumber?(slideIndex: number): void;
+  getNumQuestions?(): number | string;
+  getCompletionBranch?(): unknown[] | null | undefined;
 }
 
 export interface WidgetPlaybackController {
@@ -90,6 +90,10 @@ export interface QuizLinks {
   accOutlineStyleStr?: string;
   useg?: unknown;
   m_gestureHandler?: WidgetGestureHandler | null;
+  em?: {
+    addEventListener(listener: (event: unknown) => void, id: number): unknown;
+    removeEventListener(listener: (event: unknown) => void, id: number): unknown;
+  } | null;
   getQuestionObject?: (name: string) => unknown;
   registerGestureEvent?: (element: HTMLElement, gesture: string, handler: Handler) => void;
   removeGestureEvent?: (element: HTMLElement, gesture: string, handler?: Handler) => void;

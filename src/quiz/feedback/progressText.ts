@@ -43,8 +43,8 @@ export function getProgressString(q: ProgressSource, format: string, questions: 
   });
   const graph = graphOf(quiz);
   if (graph) {
-    number = graph.getQuestionSlideProgressNumber(q.m_slideIndex);
-    total = graph.getNumQuestions();
+    number = graph.getQuestionSlideProgressNumber?.(q.m_slideIndex) ?? NAN;
+    total = graph.getNumQuestions?.() ?? NAN;
   }
   if (isNaNText(number)) return '';
   let text = format;
@@ -65,9 +65,9 @@ export function updateQuizProgressIndicator(q: ProgressSource): void {
   if (!onSlide || onSlide.length === 0) return;
   const graph = graphOf(quiz);
   if (!graph || q.getIsPretest() || q.getIsKnowledgeCheck()) return;
-  graph.setQuestionSlideProgressNumber(q.m_slideIndex);
+  graph.setQuestionSlideProgressNumber?.(q.m_slideIndex);
   if (quiz.GetFirstNonPretestQuestionEncountered?.()) return;
   quiz.SetFirstNonPretestQuestionEncountered?.(true);
-  const branch = graph.getCompletionBranch();
+  const branch = graph.getCompletionBranch?.();
   if (!branch || branch.length === 0) quiz.SetForceAbsoluteProgressType?.(true);
 }

@@ -2,9 +2,11 @@
 // catcher lies over the slide and the caption's key closes it too; the slide's pause frame holds
 // the movie while it is up. Closing, by tap, key or the next submission, happens once: the catcher
 // and the key binding go, the caption hides, the slide's handled flag comes back and the
-// feedback's action runs.
+// feedback's action runs. A slide change while it is up takes it down without its action, so
+// nothing of it covers the next slide.
 
 import { getRecord } from '../../coursedata/CourseData';
+import { RuntimeEventIds } from '../../engine/events/RuntimeEvents';
 import { moveDivElemToTop, moveRewrapElemToTop } from '../../engine/page/pageLayout';
 import { KeyHandler } from '../../screen/keys/KeyHandler';
 import { Shortcut } from '../../screen/keys/Shortcut';
@@ -37,6 +39,7 @@ class ShownCaption {
   declare private catcher: HTMLElement | null;
   declare private keyHandler: KeyHandler | null;
   declare private readonly savedHandled: unknown;
+  declare private readonly onSlideEnter: () => void;
 
   constructor(
     private readonly host: FeedbackHost,
@@ -47,6 +50,7 @@ class ShownCaption {
     this.keyHandler = null;
     const slide = host.slide ? getRecord(host.slide) : undefined;
     this.savedHandled = slide?.handled;
+    this.onSlideEnter = () => this.takeDown();
   }
 
   open(name: string): void {
@@ -57,6 +61,7 @@ class ShownCaption {
     this.bindKey(caption?.sc, caption);
     show(name);
     this.layCatcher();
+    quizLinks().em?.addEventListener(this.onSlideEnter, RuntimeEventIds.SLIDEENTEREVENT);
   }
 
   private bindKey(sc: unknown, caption: Record<string, unknown> | undefined): void {
@@ -112,8 +117,14 @@ class ShownCaption {
 
   /** Closes the caption once; a later call does nothing. */
   close(): void {
-    if (this.closed) return;
+    if (this.takeDown()) widgetMovie()?.executeAction?.(this.feedback.action);
+  }
+
+  /** Takes the caption and everything it laid over the slide down; true the first time. */
+  private takeDown(): boolean {
+    if (this.closed) return false;
     this.closed = true;
+    quizLinks().em?.removeEventListener(this.onSlideEnter, RuntimeEventIds.SLIDEENTEREVENT);
     const catcher = this.catcher;
     if (catcher) {
       quizLinks().removeGestureEvent?.(catcher, TAP);
@@ -126,7 +137,7 @@ class ShownCaption {
     if (this.host.lastFeedbackShown === this.feedback) this.host.lastFeedbackShown = undefined;
     showings.delete(this.host);
     this.host.setHandledClick(Boolean(this.savedHandled));
-    widgetMovie()?.executeAction?.(this.feedback.action);
+    return true;
   }
 }
 

@@ -18,6 +18,7 @@ type Rec = Record<string, any>;
 let data: Rec;
 let actions: string[];
 let keys: KeyManager;
+let slideEnterListeners: Array<() => void>;
 
 function host() {
   return {
@@ -57,6 +58,13 @@ async function tapAt(x: number, y: number): Promise<void> {
 beforeEach(() => {
   actions = [];
   keys = new KeyManager();
+  slideEnterListeners = [];
+  setZu('em', {
+    addEventListener: (listener: () => void, id: number) => id === 3 && slideEnterListeners.push(listener),
+    removeEventListener: (listener: () => void) => {
+      slideEnterListeners = slideEnterListeners.filter((l) => l !== listener);
+    },
+  });
   data = { Slide1: { st: 'Question Slide', from: 1, to: 90, handled: true } };
   for (const name of ['Good', 'Bad']) {
     data[name] = { type: 10086, from: 1, to: 90, mdi: `${name}c`, sc: { k: 89, c: 0, s: 0, a: 0 } };
@@ -143,5 +151,18 @@ describe('feedback caption', () => {
     pressKey(89);
     expect(actions).toEqual(["done('Bad');", "done('Good');"]);
     expect(data.Slide1.handled).toBe(true);
+  });
+
+  it('a slide change takes it down without its action and stops listening', () => {
+    const h = host();
+    showFeedbackCaptionAndDoAction(h, caption('Good'));
+    expect(slideEnterListeners).toHaveLength(1);
+    for (const listener of [...slideEnterListeners]) listener();
+    expect(document.getElementById(FEEDBACK_CLICK_DIV)).toBeNull();
+    expect(keys.m_keyHandlers).toEqual([]);
+    expect(slideEnterListeners).toEqual([]);
+    expect(data.Slide1.handled).toBe(true);
+    pressKey(89);
+    expect(actions).toEqual([]);
   });
 });
