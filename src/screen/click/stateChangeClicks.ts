@@ -1,11 +1,17 @@
 // One press must not run an item's outcome twice. When an item's pointer release changes its object
 // state, the drawing classes re-send the release as a click of their own (marked as part of the
 // state change), because some browsers send no click of their own then; browsers that do send one
-// deliver it after the re-sent click, at the same point. That click, and the double click the same
-// press may end in, are the press's repeats: they are dropped. A click anywhere else, or once the
-// slide has changed, ends the watch.
+// deliver it after the re-sent click, at the same point, in the same task. That click, and the
+// double click the same press may end in, are the press's repeats: they are dropped. The watch is
+// bound to that one press: a click anywhere else, a slide change, the next press (pointer down) or
+// the next task after the release ends it, so a later press at the same point has its outcome.
 
+import { services, type TimerHandle } from '../../platform/services';
+import { zu } from '../../zu';
 import type { ZuClickEvent } from './dispatchClickEvent';
+
+/** The events that begin a new press. */
+const PRESS_STARTS = ['pointerdown', 'mousedown', 'touchstart'] as const;
 
 interface PressPoint {
   clientX: number;
@@ -51,9 +57,14 @@ function samePress(a: PressPoint, b: PressPoint): boolean {
 
 export class StateChangeClicks {
   declare private pending: PressPoint | null;
+  declare private endTimer: TimerHandle | null;
+  declare private watched: Document | null;
+  private readonly endWatch = (): void => this.reset();
 
   constructor() {
     this.pending = null;
+    this.endTimer = null;
+    this.watched = null;
   }
 
   /**
@@ -63,11 +74,11 @@ export class StateChangeClicks {
   isRepeatedClick(event: unknown, slide: unknown): boolean {
     const point = pointOf(event, slide);
     if (isStateChangeClick(event)) {
-      this.pending = point;
+      this.watch(point);
       return false;
     }
     if (this.pending && point && samePress(this.pending, point)) return true;
-    this.pending = null;
+    this.reset();
     return false;
   }
 
@@ -78,8 +89,24 @@ export class StateChangeClicks {
     return Boolean(this.pending && point && samePress(this.pending, point));
   }
 
+  /** Ends the watch, with its listeners and timer. */
   reset(): void {
     this.pending = null;
+    if (this.endTimer !== null) services.time.clearTimeout(this.endTimer);
+    this.endTimer = null;
+    for (const type of PRESS_STARTS) this.watched?.removeEventListener(type, this.endWatch, true);
+    this.watched = null;
+  }
+
+  private watch(point: PressPoint | null): void {
+    this.reset();
+    if (!point) return;
+    this.pending = point;
+    this.endTimer = services.time.setTimeout(this.endWatch, 0);
+    const doc = zu.doc;
+    if (!doc) return;
+    this.watched = doc;
+    for (const type of PRESS_STARTS) doc.addEventListener(type, this.endWatch, true);
   }
 }
 

@@ -220,6 +220,50 @@ describe('one press, one outcome', () => {
     expect(movie.actions).toEqual(['success Stateful', 'success Other', 'success Stateful']);
   });
 
+  it('a second press at the same point has its own outcome, on the item a state change revealed there', async () => {
+    // A stateful item over another: its release is re-sent as a state-change click, and its press
+    // hides it, so the learner's next press at the very same point lands on the item beneath.
+    startSlide([item('Under', [100, 100, 200, 100]), item('Stateful', [100, 100, 200, 100])]);
+    const stateful = document.getElementById('Stateful')!;
+    const resend = (e: Event) => {
+      dispatchClickEvent(stateful, e as MouseEvent, { asPartOfStateChange: true });
+      stateful.style.display = 'none';
+    };
+    stateful.addEventListener('mouseup', resend);
+    removers.push(() => stateful.removeEventListener('mouseup', resend));
+
+    const at = pointIn('Stateful');
+    await clickAt(at);
+    expect(movie.actions).toEqual(['success Stateful']);
+    await clickAt(at);
+    expect(movie.actions).toEqual(['success Stateful', 'success Under']);
+  });
+
+  it('the watch over a press ends with the task of its release', async () => {
+    startSlide([item('Stateful', [100, 100, 200, 100])]);
+    const stateful = document.getElementById('Stateful')!;
+    const resend = (e: Event) => dispatchClickEvent(stateful, e as MouseEvent, { asPartOfStateChange: true });
+    stateful.addEventListener('mouseup', resend, { once: true });
+    let browserClick: MouseEventInit = {};
+    const keep = (e: MouseEvent) => {
+      if (e.isTrusted)
+        browserClick = { clientX: e.clientX, clientY: e.clientY, screenX: e.screenX, screenY: e.screenY };
+    };
+    stateful.addEventListener('click', keep);
+    removers.push(() => stateful.removeEventListener('click', keep));
+    await clickAt(pointIn('Stateful'));
+    expect(movie.actions).toEqual(['success Stateful']);
+    // A click at the press's very point with no press of its own (as assistive tools send one):
+    // while the release's task lasts it is the press's repeat; from the next task on it is new.
+    const sameClick = () =>
+      stateful.dispatchEvent(new MouseEvent('click', { bubbles: true, ...browserClick }));
+    sameClick();
+    expect(movie.actions).toEqual(['success Stateful']);
+    time.advance(0);
+    sameClick();
+    expect(movie.actions).toEqual(['success Stateful', 'success Stateful']);
+  });
+
   it('a real double click on a double-click item succeeds once; a single click fails once the wait is over', async () => {
     startSlide([item('Twice', [100, 100, 200, 100], { dclk: true, ma: 3 })]);
     stage.clickManager.addDoubleClick(record('Twice'), record('Twicec'), document.getElementById('Twice')!);
