@@ -38,7 +38,7 @@ export interface AdvanceInputs {
   /** The audio manager's media clock: a frame number, or unset (null, undefined or 0). */
   pace: number | null | undefined;
   currentFrame: number;
-  /** An iOS device: a fixed step of `speed` frames a tick. */
+  /** An iOS device: a fixed step of one frame a tick. */
   iDevice: boolean;
   /** The current slide is an imported-presentation slide (runs on animation frames). */
   importedSlide: boolean;
@@ -54,12 +54,14 @@ export interface AdvanceInputs {
 
 /**
  * Frames one playing tick advances, before the carry: the media clock at speed 1 when a clip gives
- * one; a fixed step of `speed` frames on iOS devices outside imported slides; otherwise the wall-clock
- * time since the previous tick, less the time this tick spent in its own update, in frames.
+ * one; a fixed step of one frame on iOS devices outside imported slides; otherwise the wall-clock
+ * time since the previous tick, less the time this tick spent in its own update, in frames. The tick
+ * period already shrinks with the speed, so the fixed step must not grow with it too: every device
+ * plays `speed` times the frame rate.
  */
 export function frameAdvance(i: AdvanceInputs): number {
   if (i.speed === 1 && i.pace) return i.pace - i.currentFrame;
-  if (i.iDevice && !i.importedSlide) return i.speed;
+  if (i.iDevice && !i.importedSlide) return 1;
   const updateTime = i.importedSlide ? 0 : i.updateEnd - i.updateStart;
   return ((i.updateEnd - i.previousEnd - updateTime) * i.framesPerSecond) / 1000;
 }

@@ -81,7 +81,12 @@ describe('frameAdvance', () => {
     ['follows the media clock at speed 1', {}, { pace: 103 }, 3],
     ['does not move back behind the media clock', {}, { pace: 98 }, -2],
     ['ignores the media clock above speed 1', { speed: 2, framesPerSecond: 60 }, { pace: 103 }, 6],
-    ['takes a fixed step of the speed on iOS', { iDevice: true, speed: 4, framesPerSecond: 120 }, {}, 4],
+    [
+      'takes a fixed step of one frame on iOS at any speed',
+      { iDevice: true, speed: 4, framesPerSecond: 120 },
+      {},
+      1,
+    ],
     ['uses the wall clock on iOS on imported slides', { iDevice: true, importedSlide: true }, {}, 3.6],
     ['leaves out the update time on the wall clock', {}, {}, 3],
     ['counts the update time on imported slides', { importedSlide: true }, {}, 3.6],

@@ -236,11 +236,27 @@ describe('advance', () => {
     expect(w.win.frame).toBe(frame);
   });
 
-  it('steps exactly the speed in frames each tick on an iOS device', () => {
+  it('steps exactly one frame each tick on an iOS device, whatever the wall clock', () => {
     const w = make({ device: DeviceCodes.IDEVICE }).playByHand();
     w.movie.speed = 2;
     for (const gap of [5, 400, 33]) w.tickAfter(gap);
-    expect(w.stage.offsets).toEqual([2, 2, 2]);
+    expect(w.stage.offsets).toEqual([1, 1, 1]);
+  });
+
+  it.each([1, 2, 4])('plays %i times the frame rate on an iOS device as on a desktop', (speed) => {
+    const played = (device: number) => {
+      const w = make({ device, slides: [{ from: 1, to: 1000 }] }).playByHand();
+      w.movie.speed = speed;
+      w.movie.resetFPS();
+      w.movie.resetMovieElapsedTime();
+      const from = w.win.frame;
+      w.time.advance(1000);
+      w.dispose();
+      return w.win.frame - from;
+    };
+    const desktop = played(DeviceCodes.DESKTOP);
+    expect(Math.abs(desktop - 30 * speed)).toBeLessThanOrEqual(1);
+    expect(Math.abs(played(DeviceCodes.IDEVICE) - desktop)).toBeLessThanOrEqual(1);
   });
 
   it('advances one frame a tick with the pacemaker switched off', () => {
