@@ -96,7 +96,13 @@ export function swipeSideways(event: GestureInput, direction: GestureDirection, 
   if (slide) {
     if (!slide.useng) return;
     if (slide.st === QUESTION_SLIDE) {
-      const question = rt.getQuestionObject?.(String(slide.dn));
+      // A question slide names its question record in `qs`; only a slide of one question has a
+      // question of its own to move.
+      const name = slide.qs;
+      const question =
+        typeof name === 'string' && name !== '' && !name.includes(',')
+          ? rt.getQuestionObject?.(name)
+          : undefined;
       if (question) {
         if (forward) question.moveForward?.();
         else question.moveBackward?.();

@@ -26,7 +26,8 @@ export type SlideAreaElement = HTMLElement & {
 interface SlideView {
   useng?: unknown;
   st?: unknown;
-  dn?: unknown;
+  /** The question records the slide shows, by name, joined with commas. */
+  qs?: unknown;
 }
 
 interface QuestionView {

@@ -1,10 +1,19 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { buildCourses } from '../../../../courses/generate';
 import { ReasonForPause, ReasonForPlay } from '../../../../src/engine/environment/constants';
 import { initializeGestureEvents } from '../../../../src/screen/gestures/gestures';
 import { zu } from '../../../../src/zu';
 import { setZu } from '../../engine/zuFields';
 import { type GesturePage, setRect, setUpGesturePage, tearDownGesturePage } from './gesturesFixture';
+
+const QUESTION_SLIDE_RECORD = (() => {
+  const data = buildCourses().find((course) => course.course === 'pretest')!.data as Record<string, any>;
+  const name = String(data.project_main.slides)
+    .split(',')
+    .find((slide) => data[slide].st === 'Question Slide')!;
+  return { ...data[name] } as Record<string, unknown> & { qs: string };
+})();
 
 interface World {
   page: GesturePage;
@@ -19,13 +28,14 @@ let w: World;
 
 function phone(options: Parameters<typeof setUpGesturePage>[0] = {}): World {
   const page = setUpGesturePage(options);
-  const slide: Record<string, unknown> = { useng: true, st: 'Normal Slide', dn: 'Slide12' };
+  // The pre-test's first question slide as the generator writes it, with a stand-in question.
+  const slide: Record<string, unknown> = { ...QUESTION_SLIDE_RECORD, st: 'Normal Slide' };
   const question = { moveForward: vi.fn(), moveBackward: vi.fn() };
   const world = { page, next: vi.fn(), previous: vi.fn(), playbar: vi.fn(), question, slide };
   setZu('goToNextSlide', world.next);
   setZu('goToPreviousSlide', world.previous);
   setZu('togglePlaybarShowHide', world.playbar);
-  setZu('getQuestionObject', (name: string) => (name === 'Slide12' ? question : undefined));
+  setZu('getQuestionObject', (name: string) => (name === QUESTION_SLIDE_RECORD.qs ? question : undefined));
   setZu('movie', { paused: false, play: vi.fn(), pause: vi.fn(), stage: { currentSlide: slide } });
   // The course fits the window: nothing to scroll, so swipes are free to act.
   setRect(page.container, { left: 0, top: 0, width: 744, height: 510 });
@@ -85,11 +95,16 @@ describe('sideways swipes', () => {
     expect([w.next, w.previous, w.question.moveForward].every((f) => f.mock.calls.length === 0)).toBe(true);
   });
 
-  it('a question slide without its question object turns the slide', () => {
+  it.each([
+    ['names a question without an object', 'Slide1q9'],
+    ['names no question', ''],
+    ['names several questions', `${QUESTION_SLIDE_RECORD.qs},Slide1q9`],
+  ])('a question slide that %s turns the slide', (_case, qs) => {
     w.slide.st = 'Question Slide';
-    w.slide.dn = 'OtherSlide';
+    w.slide.qs = qs;
     swipe('swipeleft', 80);
     expect(w.next).toHaveBeenCalledTimes(1);
+    expect(w.question.moveForward).not.toHaveBeenCalled();
   });
 
   it('gives way to drag scrolling while the course reaches past the window on that side', () => {
