@@ -1,6 +1,6 @@
-// The runtime's warning box, which the runtime's alert shows. Its title and message come from
-// whoever raised the alert: a page script, an action string joining variable values, the runtime
-// itself. They are therefore shown as plain text, as the browser's own alert would show them.
+// The runtime's warning box, which the runtime's alert shows. Its title and message are the
+// course's own texts and may hold markup; the page's alert, whose text comes from outside, sets
+// plain texts on the box before showing it.
 
 import { zu } from '../../zu';
 import type { RuntimeMessageBox } from './RuntimeMessageBox';
@@ -30,8 +30,8 @@ export function ShowWarning(
   twoButtons?: boolean,
 ): RuntimeMessageBox {
   const box = new RuntimeMessageBoxDefault(zu(WARNING_PARENT_ID), twoButtons ? 2 : 1);
-  box.setTitlePlainText(textOf(title));
-  box.setMessagePlainText(textOf(message));
+  box.setTitleText(textOf(title));
+  box.setMessageText(textOf(message));
   const look = dialogRecord();
   if (typeof look?.rtokb === 'string') box.setFirstButtonText(look.rtokb);
   if (twoButtons && typeof look?.rtcb === 'string') box.setSecondButtonText(look.rtcb);

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { alert, replacePageAlert } from '../../../../src/engine/core/runtimeAlert';
-import { zu } from '../../../../src/zu';
 import { restoreZuFields, setZu } from '../zuFields';
 
 afterEach(restoreZuFields);
@@ -29,13 +28,35 @@ describe('alert', () => {
 });
 
 describe('replacePageAlert', () => {
-  it("routes the window's alert to the runtime's", () => {
+  it("routes the window's alert to the warning box, built hidden, given plain texts and shown", () => {
     const win: { alert?: unknown } = { alert: () => 'native' };
-    const runtime = vi.fn();
-    setZu('alert', runtime);
+    const calls: unknown[][] = [];
+    const box = {
+      setTitlePlainText: (text: string) => calls.push(['title', text]),
+      setMessagePlainText: (text: string) => calls.push(['message', text]),
+      show: () => calls.push(['show']),
+    };
+    setZu('ShowWarning', (...args: unknown[]) => {
+      calls.push(['ShowWarning', ...args]);
+      return box;
+    });
     replacePageAlert(win);
-    (win.alert as (m: string, t?: string) => void)('Hello', 'Title');
-    expect(runtime).toHaveBeenCalledWith('Hello', 'Title');
-    expect(zu.alert).toBe(runtime);
+    (win.alert as (m: string, t?: string) => void)('<b>Hello</b>');
+    expect(calls).toEqual([
+      ['ShowWarning', '<b>Hello</b>', 'Orvel Zumara', true],
+      ['title', 'Orvel Zumara'],
+      ['message', '<b>Hello</b>'],
+      ['show'],
+    ]);
+  });
+
+  it('logs the message while the dialogs are not there yet', () => {
+    const write = vi.fn();
+    const win: { alert?: unknown } = {};
+    setZu('ShowWarning', undefined);
+    setZu('win', { console: { log: write } });
+    replacePageAlert(win);
+    (win.alert as (m: string) => void)('Too early');
+    expect(write).toHaveBeenCalledWith('Orvel Zumara: Too early');
   });
 });

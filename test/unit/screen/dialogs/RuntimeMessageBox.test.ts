@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { alert } from '../../../../src/engine/core/runtimeAlert';
+import { alert, replacePageAlert } from '../../../../src/engine/core/runtimeAlert';
 import type { ManualTime } from '../../../../src/platform/services';
 import { showColoredNonModalWarning } from '../../../../src/screen/dialogs/coloredNotice';
 import { RuntimeMessageBox } from '../../../../src/screen/dialogs/RuntimeMessageBox';
@@ -322,14 +322,26 @@ describe("the runtime's alert", () => {
     expect([titleElement.textContent, messageElement.textContent]).toEqual([shownTitle, shownMessage]);
   });
 
-  it('shows a text holding markup as written, making no element of it', () => {
+  it("keeps the markup of the course's own message and title", () => {
+    alert('Well <b>done</b>: <i>lesson 2</i> next', '<i>Note</i>');
+    const fg = byId('fgPanelDiv');
+    const [titleElement, , messageElement] = Array.from(fg.children);
+    expect(messageElement.querySelector('b')?.textContent).toBe('done');
+    expect(messageElement.textContent).toBe('Well done: lesson 2 next');
+    expect(titleElement.querySelector('i')?.textContent).toBe('Note');
+  });
+
+  it("shows what a page script hands the page's alert as written, making no element of it", () => {
+    const page: { alert?: unknown } = {};
+    replacePageAlert(page);
     const text = '<img src="x" onerror="steal()"><b>bold</b> & co';
-    alert(text, '<i>title</i>');
+    (page.alert as (message: unknown, title?: unknown) => void)(text, '<i>title</i>');
     const fg = byId('fgPanelDiv');
     const [titleElement, , messageElement] = Array.from(fg.children);
     expect(messageElement.textContent).toBe(text);
     expect(titleElement.textContent).toBe('<i>title</i>');
     expect(fg.querySelector('img, b, i')).toBeNull();
+    expect(boxButtons()).toHaveLength(1);
   });
 
   it('leaves one box when an alert comes while another box is up', () => {
