@@ -111,7 +111,8 @@ export function adjustResponsiveItems(reason: number = ReasonForDrawing.kOrienta
   if (slide) {
     adjustProjectHeight(slide);
     const slideArea = pageDocument()?.getElementById('div_Slide');
-    if (slideArea) layoutLinks().setupSlideBGDivAndCanvasInternal?.(slide, slideArea, false);
+    // Re-placing the slide canvas clears it, so the background picture is drawn on it again.
+    if (slideArea) layoutLinks().setupSlideBGDivAndCanvasInternal?.(slide, slideArea, true);
   }
   adjustSkins(reason);
   if (reason === ReasonForDrawing.kOrientationChangeOrResize) loadSlideImages(index);

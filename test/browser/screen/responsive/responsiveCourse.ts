@@ -199,7 +199,9 @@ export interface ResponsiveCourse {
 }
 
 /** Builds the course in the page at the current viewport and plays its first frame. */
-export async function playResponsiveCourse(switches: { autoGrow?: number } = {}): Promise<ResponsiveCourse> {
+export async function playResponsiveCourse(
+  switches: { autoGrow?: number; backdrop?: string } = {},
+): Promise<ResponsiveCourse> {
   registerDisplayClass('Shape', Shape);
   registerDisplayClass('AutoShape', AutoShape);
   registerDisplayClass('DrawingItem', DrawingItem);
@@ -259,6 +261,11 @@ export async function playResponsiveCourse(switches: { autoGrow?: number } = {})
   zuDocument.appendChild(main);
 
   const images: Rec = { 'dr/title.png': { complete: true, nativeImage: await picture(400, 100, '#ff0000') } };
+  if (switches.backdrop) {
+    // The slide's own background picture, of one colour, with no breakpoint style of its own.
+    Object.assign(world.record('Slide1c'), { ip: 'dr/backdrop.png', sr: fd, css: undefined });
+    images['dr/backdrop.png'] = { complete: true, nativeImage: await picture(64, 64, switches.backdrop) };
+  }
   (world.movie as unknown as Rec).im = { images, imagesNotLoaded: () => false, reset: () => {} };
 
   world.startPlaying();

@@ -163,6 +163,20 @@ describe('a resize across a breakpoint', () => {
     expect(course.world.log).toContain('am.showHideObjectAudio(Wide_ia,true)');
   });
 
+  it('keeps a slide background picture with no breakpoint style drawn across and within breakpoints', async () => {
+    await resizeTo(1024, 700);
+    course = await playResponsiveCourse({ backdrop: '#00ff00' });
+    for (const width of [400, 420, 1024, 1000]) {
+      await resizeTo(width, 700);
+      adjustResponsiveItems(ReasonForDrawing.kOrientationChangeOrResize);
+      const canvas = document.getElementById('Slide1c') as HTMLCanvasElement;
+      expect([width, colourAt('Slide1c', canvas.width - 1, canvas.height - 1)]).toEqual([
+        width,
+        [0, 255, 0, 255],
+      ]);
+    }
+  });
+
   it('redraws nothing while the breakpoint is unchanged and the movie only pauses', async () => {
     await resizeTo(1024, 700);
     course = await playResponsiveCourse();
