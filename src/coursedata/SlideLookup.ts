@@ -66,6 +66,8 @@ export function getSlideRecordByUid(
   uid: number | string,
   data: CourseData | undefined = courseData(),
 ): SlideRecord | undefined {
+  // A uid arrives from action strings and hosting pages: anything but a number or a text names no slide.
+  if (typeof uid !== 'number' && typeof uid !== 'string') return undefined;
   const name = slideRecordName(uid);
   const record = getRecord<SlideRecord>(name, data);
   return record !== undefined && isSlideRecord(record, name) ? record : undefined;

@@ -4,7 +4,7 @@
 
 import { bootMovie } from '../engine/boot/bootCalls';
 import { zu } from '../zu';
-import { frameFromTime, numericVariable } from './scriptingHelpers';
+import { hostFrame } from './scriptingHelpers';
 import { ZUAPIInterfaceClass } from './ZUAPIInterfaceClass';
 
 function clampToCurrentSlide(frame: number): number {
@@ -17,9 +17,10 @@ function clampToCurrentSlide(frame: number): number {
 }
 
 export class TarnetInterfaceClass extends ZUAPIInterfaceClass {
-  goToScrubPosition(ms: number): void {
-    const frame = clampToCurrentSlide(frameFromTime(ms, numericVariable('zuInfoFPS')));
-    bootMovie()?.jumpToFrame(frame);
+  /** A time that reads as no number goes nowhere. */
+  goToScrubPosition(ms: unknown): void {
+    const frame = hostFrame(ms);
+    if (frame !== undefined) bootMovie()?.jumpToFrame(clampToCurrentSlide(frame));
   }
 
   override setAllowForceQuitContainer(flag: unknown): void {

@@ -6,13 +6,7 @@
 import { bootMovie, callZu, courseWindow, ownMember, zuMember } from '../engine/boot/bootCalls';
 import { zu } from '../zu';
 import { EventEmitterClass } from './EventEmitterClass';
-import {
-  assignCourseVariable,
-  canMoveTo,
-  courseVariable,
-  frameFromTime,
-  numericVariable,
-} from './scriptingHelpers';
+import { assignCourseVariable, canMoveTo, courseVariable, hostFrame, hostNumber } from './scriptingHelpers';
 import { VORAEventEmitterClass } from './VORAEventEmitterClass';
 
 export class ZUAPIInterfaceClass {
@@ -69,21 +63,26 @@ export class ZUAPIInterfaceClass {
     return courseVariable('zuCmndVolume');
   }
 
+  /** A value that reads as no number leaves the volume as it is. */
   setVolume(value: unknown): void {
-    assignCourseVariable('zuCmndVolume', value);
+    if (hostNumber(value) !== undefined) assignCourseVariable('zuCmndVolume', value);
   }
 
-  navigateToTime(ms: number): void {
-    bootMovie()?.jumpToFrame(frameFromTime(ms, numericVariable('zuInfoFPS')));
+  /** A time that reads as no number goes nowhere. */
+  navigateToTime(ms: unknown): void {
+    const frame = hostFrame(ms);
+    if (frame !== undefined) bootMovie()?.jumpToFrame(frame);
   }
 
-  /** Goes to a slide by its 0-based index. */
+  /** Goes to a slide by its 0-based index; an index that reads as no number goes nowhere. */
   gotoSlide(slideIndex: unknown): void {
-    assignCourseVariable('zuCmndGotoSlide', slideIndex);
+    if (hostNumber(slideIndex) !== undefined) assignCourseVariable('zuCmndGotoSlide', slideIndex);
   }
 
-  canNavigateToTime(ms: number): boolean {
-    return canMoveTo(frameFromTime(ms, numericVariable('zuInfoFPS')));
+  /** False for a time that reads as no number. */
+  canNavigateToTime(ms: unknown): boolean {
+    const frame = hostFrame(ms);
+    return frame !== undefined && canMoveTo(frame);
   }
 
   getCurrentFrame(): unknown {

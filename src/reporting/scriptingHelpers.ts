@@ -3,7 +3,7 @@
 // getter and a setter; a host names them, so only own members of the window are reached.
 
 import { getRecord } from '../coursedata/CourseData';
-import { courseWindow, zuMember } from '../engine/boot/bootCalls';
+import { bootLog, courseWindow, zuMember } from '../engine/boot/bootCalls';
 import { zu } from '../zu';
 
 /** The frame for a time: ms × frame rate / 1000, not rounded; a frame in [0, 1) becomes 1. */
@@ -20,13 +20,40 @@ export function courseVariable(name: unknown): unknown {
 }
 
 /**
+ * A number a host hands over: a number, or a text that reads as one. Anything else (a symbol, an
+ * object, a blank text) and what is not finite is none.
+ */
+export function hostNumber(value: unknown): number | undefined {
+  const number =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim() !== ''
+        ? Number(value)
+        : NaN;
+  return Number.isFinite(number) ? number : undefined;
+}
+
+/** The frame a host's time in milliseconds asks for at the frame rate in force; none for no number. */
+export function hostFrame(ms: unknown): number | undefined {
+  const time = hostNumber(ms);
+  return time === undefined ? undefined : frameFromTime(time, numericVariable('zuInfoFPS'));
+}
+
+/**
  * Assigns the course window's own global of that name, so a course variable's setter runs (a
- * command variable performs its command). A name the window does not hold creates nothing.
+ * command variable performs its command). A name the window does not hold creates nothing. A
+ * setter that fails on the host's value is logged; the host's call returns as usual.
  */
 export function assignCourseVariable(name: unknown, value: unknown): void {
   const win = courseWindow();
   if (typeof name !== 'string' || !Object.hasOwn(win, name)) return;
-  (win as unknown as Record<string, unknown>)[name] = value;
+  try {
+    (win as unknown as Record<string, unknown>)[name] = value;
+  } catch (error) {
+    bootLog(
+      `setting ${name} from the hosting page failed: ${error instanceof Error ? error.message : 'error'}`,
+    );
+  }
 }
 
 /** A course variable read as a number (NaN when it does not read as one). */

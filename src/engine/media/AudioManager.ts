@@ -45,6 +45,7 @@ import {
   runtimeVerbose,
   wallClock,
 } from './mediaLinks';
+import { isMuteOn } from './muteFlag';
 import { NativeAudio } from './NativeAudio';
 import { bindPoolChannel } from './poolChannelChoice';
 import { type WebAudioCacheEntry, WebAudioPlayer } from './WebAudioPlayer';
@@ -299,7 +300,7 @@ export class AudioManager implements AudioClipHost {
   }
 
   mute(flag: unknown): void {
-    const on = flag === true || Number(flag) > 0;
+    const on = isMuteOn(flag);
     const playbar = zu('playbar') as unknown as { mute?: () => void; unmute?: () => void } | null;
     if (playbar) {
       if (on && typeof playbar.mute === 'function') playbar.mute();

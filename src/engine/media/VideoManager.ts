@@ -32,6 +32,7 @@ import {
   videoPlaying,
   wallClock,
 } from './mediaLinks';
+import { isMuteOn } from './muteFlag';
 import { NativeVideo } from './NativeVideo';
 import { bindPoolChannel } from './poolChannelChoice';
 import type { VideoChannel, VideoClip } from './VideoClip';
@@ -156,7 +157,7 @@ export class VideoManager {
   }
 
   mute(flag: unknown): void {
-    const on = flag === true || Number(flag) > 0;
+    const on = isMuteOn(flag);
     for (const channel of this.channelsInForce()) channel.muted = on;
     this.muted = on;
   }

@@ -33,8 +33,14 @@ function tocIsVisible(): boolean {
 }
 
 function setVolume(value: unknown): void {
+  // A value that reads as no number (a symbol, an object) leaves the volume as it is.
+  const level =
+    typeof value === 'number' || typeof value === 'string' || typeof value === 'boolean'
+      ? Number(value)
+      : NaN;
+  if (!Number.isFinite(level)) return;
   const movie = movieView();
-  const volume = Math.min(1, Math.max(0, Number(value) / 100));
+  const volume = Math.min(1, Math.max(0, level / 100));
   movie?.am?.setVolume(volume);
   movie?.vdm?.setVolume(volume);
   storeAndNotify('zuCmndVolume')(value);
