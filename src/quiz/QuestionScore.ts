@@ -4,10 +4,14 @@
 // for; reporting sends it and the suspend data stores it.
 
 import {
-  type AnswerScore,
+  AnswerScore,
   makeQuestionSpecificScore,
   type QuestionSpecificScore,
 } from '../reporting/suspend/QuestionSpecificScores';
+import type { QuizState } from '../reporting/suspend/QuizState';
+import { interactionTypeCode, interactionTypeOfCode } from './interactionTypeCodes';
+import type { Question } from './Question';
+import { quizMovie } from './quizLinks';
 
 /** The description that travels with an interaction: the question text and the answer texts. */
 export interface QuestionDescription {
@@ -115,6 +119,111 @@ export class QuestionScore {
     this.m_pausedMsecs = 0;
     this.m_wasJudged = false;
     this.m_questionSpecificScore?.reset();
+  }
+
+  /** Writes the record into the suspend data, in the stored order. */
+  saveState(state: QuizState): void {
+    state.writeNumber(this.m_slideNum);
+    state.writeNumber(this.m_questionNumInQuiz);
+    state.writeNumber(this.m_startTime ?? 0);
+    state.writeNumber(this.m_endTime ?? 0);
+    state.writeBoolean(this.m_wasJudged);
+    state.writeBoolean(this.m_partiallyCorrect);
+    state.writeBoolean(this.m_answeredCorrectly);
+    state.writeBoolean(this.m_answersIncomplete);
+    state.writeNumber(this.m_numTries);
+    state.writeBoolean(this.m_isShuffled);
+    const points = Number(this.m_scoredPoints) || 0;
+    state.writeBoolean(points < 0);
+    state.writeNumber(Math.abs(points));
+    state.writeNumber(this.m_answerScores.length);
+    state.writeNumber(interactionTypeCode(this.m_interactionType));
+    this.createQuestionSpecificScore();
+    this.m_questionSpecificScore?.saveState(state);
+    for (const slot of this.m_answerScores) {
+      state.writeString(slot.m_answerID);
+      state.writeString(slot.m_chosenAnswer);
+      state.writeString(slot.m_correctAnswer);
+    }
+  }
+
+  /**
+   * Reads one record from the suspend data into this record, without handing it to its question.
+   * False when the text ends inside the record or a count is out of all proportion to the text.
+   */
+  readState(state: QuizState): boolean {
+    const number = (): number => state.readNumber() ?? Number.NaN;
+    this.m_slideNum = number();
+    this.m_questionNumInQuiz = number();
+    this.m_startTime = number();
+    this.m_endTime = number();
+    this.m_wasJudged = state.readBoolean();
+    this.m_partiallyCorrect = state.readBoolean();
+    this.m_answeredCorrectly = state.readBoolean();
+    this.m_answersIncomplete = state.readBoolean();
+    this.m_numTries = number();
+    this.m_isShuffled = state.readBoolean();
+    const negative = state.readBoolean();
+    const magnitude = number();
+    this.m_scoredPoints = negative ? -magnitude : magnitude;
+    const slots = number();
+    this.m_questionSpecificScore = undefined;
+    this.setinteractionType(interactionTypeOfCode(state.readNumber()));
+    // Each slot takes at least three characters: a longer count cannot come from this writer.
+    const left = state.m_state.length - state.getReadPos();
+    if (!Number.isInteger(slots) || slots < 0 || slots * 3 > left) return false;
+    (this.m_questionSpecificScore as QuestionSpecificScore | undefined)?.restoreState(state);
+    this.m_answerScores = [];
+    for (let i = 0; i < slots; i++) {
+      const slot = new AnswerScore();
+      slot.m_answerID = state.readString();
+      slot.m_chosenAnswer = state.readString();
+      slot.m_correctAnswer = state.readString();
+      this.m_answerScores.push(slot);
+    }
+    const numbers = [
+      this.m_slideNum,
+      this.m_questionNumInQuiz,
+      this.m_startTime,
+      this.m_endTime,
+      this.m_numTries,
+      magnitude,
+    ];
+    return numbers.every((n) => Number.isFinite(n)) && state.getReadPos() <= state.m_state.length;
+  }
+
+  /** Reads one record from the suspend data and hands it to its question. */
+  restoreState(state: QuizState): boolean {
+    if (!this.readState(state)) return false;
+    this.restoreQuestionProperties();
+    return true;
+  }
+
+  /** Pushes a restored record into its question, which then shows itself as the learner left it. */
+  restoreQuestionProperties(): void {
+    const list = quizMovie()?.questionObjs;
+    const index = this.m_questionNumInQuiz;
+    if (!Array.isArray(list) || !Number.isInteger(index) || index < 0 || index >= list.length) return;
+    const question = list[index] as Question | undefined;
+    if (!question) return;
+    question.questionNumberInQuiz = index;
+    question.startTime = this.m_startTime ?? 0;
+    question.endTime = this.m_endTime ?? 0;
+    question.wasJudged = Boolean(this.m_wasJudged);
+    question.currentAttempt = this.m_numTries;
+    question.setScore(this.m_scoredPoints);
+    question.m_isShuffled = this.m_isShuffled;
+    const S = question.QuestionStatusEnum;
+    question.m_QuestionStatus = this.m_partiallyCorrect
+      ? S.PARTIAL_CORRECT
+      : this.m_answersIncomplete
+        ? S.INCOMPLETE
+        : this.m_answeredCorrectly
+          ? S.CORRECT
+          : S.INCORRECT;
+    question.restoreFromQuestionSpecificScoreProperties(this.m_questionSpecificScore);
+    question.resumeSelectedAnswers([...this.m_answerScores]);
+    question.m_questionScore = this;
   }
 
   setQuestionDatafromQuestion(

@@ -6,6 +6,7 @@
 
 import type { QuizzingDataRecord } from '../coursedata/QuizSettings';
 import { quizzingDataFallbacks } from '../coursedata/QuizSettings';
+import type { QuizState } from '../reporting/suspend/QuizState';
 import * as guards from './navigationGuards';
 import type { Question } from './Question';
 import {
@@ -24,6 +25,7 @@ import {
   writeVariable,
 } from './quizLinks';
 import * as scores from './quizScores';
+import * as suspend from './quizSuspendState';
 import * as submitAll from './submitAll';
 
 export const QUESTION_SLIDE_TYPE = 'Question';
@@ -674,6 +676,33 @@ export class QuizController {
 
   GetPreviousQuestionSlideNumber(): number {
     return scores.GetPreviousQuestionSlideNumber(this);
+  }
+
+  // ---- Suspend data (the layout lives in quizSuspendState) -----------------------------------------
+
+  saveState(state: QuizState): void {
+    suspend.saveQuizState(this, state);
+  }
+  saveBranchInfo(state: QuizState): void {
+    suspend.saveBranchInfo(this, state);
+  }
+  /** Reads the quiz part and applies it when it fits the course; false (nothing applied) otherwise. */
+  restoreState(state: QuizState | null | undefined): boolean {
+    if (!state) return true;
+    const part = suspend.readQuizPart(this, state);
+    if (!part) return false;
+    suspend.applyQuizPart(this, part);
+    return true;
+  }
+  restoreBranchInfo(state: QuizState | null | undefined): boolean {
+    if (!state) return true;
+    const info = suspend.readBranchInfo(state, this.slideNames()?.length ?? 0);
+    if (!info) return false;
+    suspend.applyBranchInfo(this, info);
+    return true;
+  }
+  RestoreGraphProgressIndicatorMap(text: unknown): void {
+    suspend.RestoreGraphProgressIndicatorMap(this, text);
   }
 
   // ---- Navigation guards (the rules live in navigationGuards) -----------------------------------

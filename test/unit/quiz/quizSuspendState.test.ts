@@ -1,0 +1,324 @@
+import fc from 'fast-check';
+import { afterEach, describe, expect, it } from 'vitest';
+import { QuestionStatusEnum as S } from '../../../src/engine/environment/constants';
+import { QuestionScore } from '../../../src/quiz/QuestionScore';
+import { AnswerScore } from '../../../src/reporting/suspend/QuestionSpecificScores';
+import { QuizState } from '../../../src/reporting/suspend/QuizState';
+import { zu } from '../../../src/zu';
+import { answer, makeQuizWorld, type QuizWorld } from './quizWorld';
+
+let world: QuizWorld;
+afterEach(() => world?.restore());
+
+function codec(text = ''): QuizState {
+  const state = new QuizState();
+  state.init();
+  state.fromString(text);
+  return state;
+}
+
+function quizWorld(questions = 2): QuizWorld {
+  world = makeQuizWorld({
+    slides: questions + 2,
+    questions: Array.from({ length: questions }, (_, i) => ({ slide: i + 1 })),
+    quizzingData: { anyScoreSlide: questions + 1, quizScopeEndSlide: questions + 1 },
+  });
+  const ns = zu as unknown as Record<string, unknown>;
+  ns.svvi = (name: string, value: unknown) => {
+    world.win[name] = value;
+  };
+  return world;
+}
+
+function record(keys: Partial<QuestionScore> = {}): QuestionScore {
+  const r = new QuestionScore();
+  Object.assign(
+    r,
+    { m_slideNum: 1, m_questionNumInQuiz: 0, m_startTime: 0, m_endTime: 0, m_wasJudged: true },
+    keys,
+  );
+  r.setinteractionType(keys.m_interactionType ?? 'choice');
+  return r;
+}
+
+function roundTrip(r: QuestionScore): QuestionScore {
+  const state = codec();
+  r.saveState(state);
+  const back = new QuestionScore();
+  expect(back.readState(codec(state.m_state))).toBe(true);
+  return back;
+}
+
+describe('a result record', () => {
+  it('writes the worked layout of one judged choice question', () => {
+    quizWorld();
+    world.quiz.quizInProgress = true;
+    world.quiz.quizNumStarts = 1;
+    world.win.zuInQuizScope = true;
+    world.win.zuQuizScopeSlide = 3;
+    const r = record({
+      m_slideNum: 2,
+      m_questionNumInQuiz: 0,
+      m_startTime: 1700000000000,
+      m_endTime: 1700000060000,
+      m_answeredCorrectly: true,
+      m_answersIncomplete: false,
+      m_numTries: 1,
+      m_scoredPoints: 10,
+    });
+    r.m_answerScores = ['A', 'B', 'C', 'D'].map((id) =>
+      Object.assign(new AnswerScore(), {
+        m_answerID: id,
+        m_chosenAnswer: id === 'B' ? '1' : '0',
+        m_correctAnswer: id === 'B' ? '1' : '0',
+      }),
+    );
+    world.quiz.GetQuestionScoresToSend = () => [r];
+    const state = codec();
+    world.quiz.saveState(state);
+    expect(state.m_state).toBe(`001BA0001B3B${'CA~$vY*AgW5P~$vY*gJl5P1010B00KEAABAB0B0BBB1B1BCB0B0BDB0B0'}0`);
+  });
+
+  it.each([
+    [-2, -2],
+    [2.5, 2],
+  ])('keeps points %d as %d', (points, back) => {
+    expect(roundTrip(record({ m_scoredPoints: points })).m_scoredPoints).toBe(back);
+  });
+
+  it.each([
+    ['matching', 'matching'],
+    ['long-fill-in', 'choice'],
+    ['hotspot', 'hotspot'],
+  ])('restores a %s record as %s', (type, back) => {
+    expect(roundTrip(record({ m_interactionType: type })).m_interactionType).toBe(back);
+  });
+
+  it('restores a record saved without times with both times at 0', () => {
+    const back = roundTrip(record({ m_startTime: undefined, m_endTime: undefined }));
+    expect([back.m_startTime, back.m_endTime]).toEqual([0, 0]);
+  });
+
+  it('gives its question the partially correct status when partial and incomplete are both set', () => {
+    quizWorld();
+    const r = record({
+      m_partiallyCorrect: true,
+      m_answersIncomplete: true,
+      m_numTries: 1,
+      m_scoredPoints: 4,
+    });
+    r.m_answerScores = [
+      Object.assign(new AnswerScore(), { m_answerID: 'B', m_chosenAnswer: '1', m_correctAnswer: '0' }),
+    ];
+    const back = roundTrip(r);
+    back.restoreQuestionProperties();
+    const q = world.questions[0];
+    expect(q.getQuestionStatus()).toBe(S.PARTIAL_CORRECT);
+    expect(q.currentAttempt).toBe(1);
+    expect(q.getScore()).toBe(4);
+    expect(q.m_selectedAnswersArr).toEqual(['B']);
+    expect(q.m_questionScore).toBe(back);
+  });
+});
+
+describe('the quiz part', () => {
+  it('writes no record for a question never started and ends with one false without a graph', () => {
+    quizWorld();
+    world.go(1);
+    world.go(2);
+    world.data[world.slideName(2)].v = true;
+    world.questions[1].m_questionScore = undefined;
+    const state = codec();
+    world.quiz.saveState(state);
+    expect(state.m_state.endsWith('0')).toBe(true);
+    // Nine flags and counts of one character each, the scope slide text, then the record count.
+    const back = codec(state.m_state);
+    back.setReadPos(9);
+    back.readString();
+    expect(back.readNumber()).toBe(1);
+  });
+
+  it('skips a record whose slide is none, so the records after it stay in step', () => {
+    quizWorld();
+    const lost = record({ m_slideNum: -1 });
+    const kept = record({ m_slideNum: 2, m_questionNumInQuiz: 1, m_numTries: 1, m_scoredPoints: 10 });
+    world.quiz.GetQuestionScoresToSend = () => [lost, kept];
+    const state = codec();
+    world.quiz.saveState(state);
+    world.restore();
+    quizWorld();
+    expect(world.quiz.restoreState(codec(state.m_state))).toBe(true);
+    expect(world.questions[1].getScore()).toBe(10);
+    expect(world.questions[0].m_questionScore).toBeUndefined();
+  });
+
+  it('drops a record of a question the course lacks and reads on', () => {
+    quizWorld(2);
+    const stranger = record({ m_questionNumInQuiz: 7, m_slideNum: 1 });
+    const kept = record({ m_slideNum: 2, m_questionNumInQuiz: 1, m_scoredPoints: 10 });
+    world.quiz.GetQuestionScoresToSend = () => [stranger, kept];
+    const state = codec();
+    world.quiz.saveState(state);
+    world.restore();
+    quizWorld(2);
+    expect(world.quiz.restoreState(codec(state.m_state))).toBe(true);
+    expect(world.questions[1].getScore()).toBe(10);
+  });
+
+  it.each([
+    ['a scope slide past the course', '00000000' + '0' + 'B9' + 'A' + '0'],
+    ['more records than questions', '00000000' + '0' + 'B1' + 'Z' + '0'],
+    ['a text that ends early', '001BA00'],
+  ])('applies nothing for %s', (_, text) => {
+    quizWorld(2);
+    world.quiz.quizNumStarts = 5;
+    expect(world.quiz.restoreState(codec(text))).toBe(false);
+    expect(world.quiz.quizNumStarts).toBe(5);
+  });
+
+  it('carries the branches and the progress map of a slide graph, restored before review keeps its branch', () => {
+    quizWorld(4);
+    const graph = {
+      completion: [0, 1, 3, 5],
+      current: [0, 1, 3],
+      prev: [] as number[],
+      m_SlideNumToQuestionNumMap: new Map([
+        [3, 2],
+        [1, 1],
+      ]),
+      m_progressNumber: 2,
+      getCompletionBranch: () => graph.completion,
+      getCurrentBranch: () => graph.current,
+      restoreCompletionBranchState: (list: number[]) => {
+        if (list.length) graph.completion = list;
+      },
+      restoreCurrentBranchState: (list: number[]) => {
+        if (list.length) graph.current = list;
+      },
+      SaveCurrentBranch: () => {
+        graph.prev = [...graph.current];
+      },
+    };
+    world.pc.GetGraphManager = () => graph;
+    world.data.quizzingData.isInReviewMode = true;
+    const state = codec();
+    world.quiz.saveBranchInfo(state);
+    expect(state.m_state).toBe('1EABDFDABD' + 'I1_1,3_2,');
+    world.quiz.saveState((state.fromString(''), state));
+    Object.assign(graph, {
+      completion: [],
+      current: [],
+      m_SlideNumToQuestionNumMap: new Map(),
+      m_progressNumber: 0,
+    });
+    world.data.quizzingData.isInReviewMode = false;
+    expect(world.quiz.restoreState(codec(state.m_state))).toBe(true);
+    expect(graph.current).toEqual([0, 1, 3]);
+    expect(graph.prev).toEqual([0, 1, 3]);
+    world.quiz.RestoreGraphProgressIndicatorMap('3_1,5_2,');
+    expect([...graph.m_SlideNumToQuestionNumMap]).toEqual([
+      [3, 1],
+      [5, 2],
+    ]);
+    expect(graph.m_progressNumber).toBe(2);
+  });
+
+  it('applies nothing for a branch that names a slide the course lacks', () => {
+    quizWorld(2);
+    world.pc.GetGraphManager = () => ({ restoreCurrentBranchState: () => {} });
+    expect(world.quiz.restoreBranchInfo(codec('1BZ'))).toBe(false);
+  });
+
+  it('round-trips random quiz states through save and restore', () => {
+    fc.assert(
+      fc.property(
+        fc.record({
+          review: fc.boolean(),
+          inProgress: fc.boolean(),
+          starts: fc.integer({ min: 0, max: 5000 }),
+          finishes: fc.integer({ min: 0, max: 5000 }),
+          saw: fc.boolean(),
+          submitted: fc.boolean(),
+          pretest: fc.boolean(),
+          scope: fc.integer({ min: -1, max: 4 }),
+          answers: fc.array(
+            fc.record({
+              judged: fc.boolean(),
+              status: fc.constantFrom(S.INCOMPLETE, S.INCORRECT, S.CORRECT, S.PARTIAL_CORRECT),
+              tries: fc.integer({ min: 0, max: 9999 }),
+              points: fc.integer({ min: -100, max: 100 }),
+              start: fc.integer({ min: 0, max: 2 ** 42 }),
+              chosen: fc.subarray(['A', 'B', 'C']),
+            }),
+            { minLength: 4, maxLength: 4 },
+          ),
+        }),
+        (s) => {
+          world?.restore();
+          quizWorld(4);
+          const finishes = Math.min(s.finishes, s.starts);
+          Object.assign(world.quiz, {
+            quizInProgress: s.inProgress,
+            quizNumStarts: s.starts,
+            quizNumFinishes: finishes,
+            sawAnyScoreSlide: s.saw,
+            m_submittedAllQuestions: s.submitted,
+            m_PretestQuestionsDisabled: s.pretest,
+          });
+          world.data.quizzingData.isInReviewMode = s.review;
+          world.win.zuQuizScopeSlide = s.scope;
+          s.answers.forEach((a, i) => {
+            const q = world.questions[i];
+            world.data[world.slideName(i + 1)].v = true;
+            q.startQuestion();
+            answer(q, a.status, a.chosen);
+            q.answerOptions = [];
+            q.wasJudged = a.judged;
+            q.currentAttempt = a.tries;
+            q.score = a.points;
+            q.m_QuestionStatus = a.status;
+            q.startTime = a.start;
+            const r = q.getQuestionScore()!;
+            r.m_wasJudged = a.judged;
+            r.m_answersIncomplete = a.status === S.INCOMPLETE;
+            r.m_answeredCorrectly = a.status === S.CORRECT || a.status === S.PARTIAL_CORRECT;
+            r.m_partiallyCorrect = a.status === S.PARTIAL_CORRECT;
+            r.m_startTime = a.start;
+            r.m_answerScores = ['A', 'B', 'C'].map((id) =>
+              Object.assign(new AnswerScore(), {
+                m_answerID: id,
+                m_chosenAnswer: a.chosen.includes(id) ? '1' : '0',
+                m_correctAnswer: '0',
+              }),
+            );
+          });
+          const state = codec();
+          world.quiz.saveState(state);
+          world.restore();
+          quizWorld(4);
+          expect(world.quiz.restoreState(codec(state.m_state))).toBe(true);
+          expect(world.quiz).toMatchObject({
+            quizInProgress: s.inProgress,
+            quizNumStarts: s.starts,
+            quizNumFinishes: finishes,
+            sawAnyScoreSlide: s.saw,
+            m_submittedAllQuestions: s.submitted,
+            m_PretestQuestionsDisabled: s.pretest,
+          });
+          expect(world.quiz.GetIsInReviewMode()).toBe(s.review);
+          expect(world.win.zuQuizScopeSlide).toBe(s.scope);
+          s.answers.forEach((a, i) => {
+            const q = world.questions[i];
+            expect(q.getWasJudged()).toBe(a.judged);
+            expect(q.currentAttempt).toBe(a.tries);
+            expect(q.getScore()).toBe(a.points);
+            expect(q.getQuestionStatus()).toBe(a.status);
+            expect(q.startTime).toBe(a.start);
+            expect(q.m_selectedAnswersArr).toEqual(['A', 'B', 'C'].filter((id) => a.chosen.includes(id)));
+          });
+        },
+      ),
+      { numRuns: 60 },
+    );
+  });
+});
