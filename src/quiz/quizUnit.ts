@@ -4,6 +4,8 @@
 
 import { registerQuestionClass } from '../stage/quizItems/questionFactory';
 import { zu } from '../zu';
+import { QuizSlideGraphManager } from './graph/QuizSlideGraphManager';
+import { SlideGraphManager } from './graph/SlideGraphManager';
 import { Question } from './Question';
 import { QuestionScore } from './QuestionScore';
 import { QuizController, resetQuizData } from './QuizController';
@@ -22,6 +24,8 @@ import { VORAQuizController } from './VORAQuizController';
 export const quizUnit = Object.freeze({
   QuizController,
   VORAQuizController,
+  SlideGraphManager,
+  QuizSlideGraphManager,
   Question,
   QuestionScore,
   QuizButtonCH,
