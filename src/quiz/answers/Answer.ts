@@ -4,6 +4,7 @@
 
 import { getRecord } from '../../coursedata/CourseData';
 import { getRoundedValue } from '../../engine/core/utilities';
+import { ReasonForDrawing } from '../../engine/environment/constants';
 import { RuntimeEventIds } from '../../engine/events/RuntimeEvents';
 import { applyResponsiveStyles } from '../../screen/responsive/applyResponsiveStyles';
 import { getResponsiveCSS } from '../../screen/responsive/getCorrectBreakpoint';
@@ -11,8 +12,6 @@ import { DisplayObject } from '../../stage/display/DisplayObject';
 import { removeFromRopMap } from '../../stage/display/displayRegistry';
 import { isResponsive, links } from '../../stage/stagePorts';
 import { type PlainRecord, questionObjectFor } from '../quizPorts';
-
-const LINKED_TO_ITEM_APPEARED = 6;
 
 function pixelsOf(value: unknown, whole: number): number | undefined {
   if (value === undefined || value === null || value === 'auto') return undefined;
@@ -127,6 +126,7 @@ export class Answer<Q = unknown> extends DisplayObject {
       super.linkedItemDrawingCompleteHandler(event);
       return;
     }
-    if (event?.zuData?.uid === drawing.uid) this.drawForResponsive?.(true, LINKED_TO_ITEM_APPEARED);
+    if (event?.zuData?.uid === drawing.uid)
+      this.drawForResponsive?.(true, ReasonForDrawing.kLinkedToItemAppeared);
   }
 }

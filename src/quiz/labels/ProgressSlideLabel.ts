@@ -12,22 +12,19 @@ import { addRewrapObjectAsPerRestOfProjectItem } from '../../engine/page/pageLay
 import { applyResponsiveStyles } from '../../screen/responsive/applyResponsiveStyles';
 import { getResponsiveCSS } from '../../screen/responsive/getCorrectBreakpoint';
 import { hide } from '../../stage/actions/itemVisibility';
-import { DisplayObject } from '../../stage/display/DisplayObject';
-import { removeFromRopMap } from '../../stage/display/displayRegistry';
 import { isResponsive } from '../../stage/stagePorts';
-import { type LabelQuestion, type PlainRecord, questionObjectFor, quizLinks } from '../quizPorts';
+import { type LabelQuestion, type PlainRecord, quizLinks } from '../quizPorts';
 import {
   applyFont,
   applyReflection,
   applyTextShadow,
-  boxOf,
-  collapse,
   fontOfBreakpoint,
   fontOfRecord,
   type LabelBox,
   makeHolder,
   placeOnBox,
 } from './labelStyle';
+import { SlideTextLabel } from './SlideTextLabel';
 
 type RotatableElement = HTMLElement & {
   drawingBoard?: HTMLElement;
@@ -45,59 +42,13 @@ const VALUE_EDGES: ReadonlyArray<readonly [string, string]> = [
   ['vh', 'h'],
 ];
 
-export class ProgressSlideLabel extends DisplayObject {
-  declare textAlign: string;
-  declare relatedQuestionSlide: string | undefined;
-  declare bounds: LabelBox;
-  declare vbounds: LabelBox;
-  declare sh: unknown;
-  declare re: unknown;
+export class ProgressSlideLabel extends SlideTextLabel {
   declare tr: string | undefined;
-  declare responsiveCSS: unknown;
-  declare args: unknown;
-  declare zIndex: number | undefined;
-  declare text: string | undefined;
-  declare lastAppliedCSS: unknown;
 
   constructor(element: HTMLElement, args?: unknown) {
-    super(element);
-    const own: PlainRecord = getRecord(element.id) ?? {};
-    this.textAlign = String(own.ta ?? '');
-    this.visible = own.visible;
-    this.parentDivName = typeof own.dn === 'string' ? own.dn : undefined;
-    this.relatedQuestionSlide = typeof own.rqs === 'string' ? own.rqs : undefined;
-    this.bounds = boxOf(own.b);
-    this.vbounds = Array.isArray(own.vb) ? boxOf(own.vb) : this.bounds;
-    this.sh = own.sh;
-    this.re = own.re;
-    this.tr = typeof own.tr === 'string' && own.tr !== '' ? own.tr : undefined;
-    if (isResponsive()) this.responsiveCSS = own.css;
-    this.args = args;
-    this.isDrawn = false;
-    this.actualParent = element.parentElement;
-    const item = this.actualParent as RotatableElement | null;
-    if (item) {
-      item.drawingBoard = item;
-      item.bounds = this.bounds;
-    }
-  }
-
-  private question(): LabelQuestion | undefined {
-    return questionObjectFor<LabelQuestion>(this.relatedQuestionSlide);
-  }
-
-  override start(force?: boolean): void {
-    this.addIfNeeded();
-    if (!this.effectIsStarted || force) {
-      this.updateEffects(this.hasEffect);
-      this.effectIsStarted = true;
-    }
-  }
-
-  override reset(): void {
-    removeFromRopMap(this.element.id);
-    this.isDrawn = false;
-    collapse(this.element);
+    super(element, args);
+    const tr = getRecord(element.id)?.tr;
+    this.tr = typeof tr === 'string' && tr !== '' ? tr : undefined;
   }
 
   private rotate(): void {
@@ -151,12 +102,11 @@ export class ProgressSlideLabel extends DisplayObject {
   addIfNeeded(force?: unknown): void {
     if (isResponsive() && this.drawForResponsive(force)) return;
     if (this.isDrawn) return;
-    const question = this.question();
+    const question = this.question<LabelQuestion>();
     if (!question?.getIsStarted()) return;
     const el = this.element;
     this.takeText(question);
-    const item = this.parentDivName ? getRecord(this.parentDivName) : undefined;
-    this.zIndex = item?.zIndex as number | undefined;
+    this.zIndex = this.itemZIndex();
     el.style.width = `${this.bounds.maxX - this.bounds.minX}px`;
     el.style.height = `${this.bounds.maxY - this.bounds.minY}px`;
     el.style.textAlign = this.textAlign;
@@ -179,12 +129,12 @@ export class ProgressSlideLabel extends DisplayObject {
   }
 
   override drawForResponsive(force?: unknown): boolean {
-    const question = this.question();
+    const question = this.question<LabelQuestion>();
     const style = getResponsiveCSS(this.responsiveCSS);
     if (!question?.getIsStarted() || !style) return false;
     if (this.isDrawn && !force) return true;
-    const plain = !this.sh || Boolean((this.sh as PlainRecord).i);
-    if (style === this.lastAppliedCSS && !this.re && plain && !this.tr && !force) return true;
+    if (style === this.lastAppliedCSS && !this.re && !this.hasOuterShadow() && !this.tr && !force)
+      return true;
     this.lastAppliedCSS = style;
     const el = this.element;
     const doc = el.ownerDocument;
@@ -199,8 +149,7 @@ export class ProgressSlideLabel extends DisplayObject {
     applyFont(el, fontOfBreakpoint(own.rpfont, quizLinks().ResponsiveProjWidth) ?? fontOfRecord(own));
     if (first) {
       this.takeText(question);
-      const item = this.parentDivName ? getRecord(this.parentDivName) : undefined;
-      this.zIndex = item?.zIndex as number | undefined;
+      this.zIndex = this.itemZIndex();
       this.fill();
       this.wrap(holder);
       applyTextShadow(el, this.sh, 'suffix');

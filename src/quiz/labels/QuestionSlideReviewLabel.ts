@@ -7,65 +7,24 @@ import { removeAccessibilityOutline } from '../../engine/drawing/accessibility';
 import { addRewrapObjectAsPerRestOfProjectItem } from '../../engine/page/pageLayout';
 import { applyResponsiveStyles } from '../../screen/responsive/applyResponsiveStyles';
 import { getResponsiveCSS } from '../../screen/responsive/getCorrectBreakpoint';
-import { DisplayObject } from '../../stage/display/DisplayObject';
-import { removeFromRopMap } from '../../stage/display/displayRegistry';
 import { isResponsive } from '../../stage/stagePorts';
-import {
-  type LabelQuestion,
-  type PlainRecord,
-  questionObjectFor,
-  quizLinks,
-  widgetQuizController,
-} from '../quizPorts';
+import { type LabelQuestion, type PlainRecord, quizLinks, widgetQuizController } from '../quizPorts';
 import {
   applyFont,
   applyReflection,
   applyTextShadow,
-  boxOf,
-  collapse,
   fontOfBreakpoint,
   fontOfRecord,
-  type LabelBox,
   makeHolder,
   placeOnBox,
 } from './labelStyle';
+import { SlideTextLabel } from './SlideTextLabel';
 
-type BoardElement = HTMLElement & { drawingBoard?: HTMLElement; bounds?: LabelBox };
-
-export class QuestionSlideReviewLabel extends DisplayObject {
-  declare textAlign: string;
-  declare relatedQuestionSlide: string | undefined;
-  declare bounds: LabelBox;
-  declare vbounds: LabelBox;
-  declare sh: unknown;
-  declare re: unknown;
-  declare responsiveCSS: unknown;
-  declare args: unknown;
-  declare zIndex: number | undefined;
-  declare text: string | undefined;
-  declare lastAppliedCSS: unknown;
-
+export class QuestionSlideReviewLabel extends SlideTextLabel {
   constructor(element: HTMLElement, args?: unknown) {
-    super(element);
+    super(element, args);
     const own: PlainRecord = getRecord(element.id) ?? {};
-    this.textAlign = String(own.ta ?? '');
-    this.visible = own.visible;
-    this.parentDivName = typeof own.dn === 'string' ? own.dn : undefined;
-    this.relatedQuestionSlide = typeof own.rqs === 'string' ? own.rqs : undefined;
-    this.bounds = boxOf(own.b);
-    this.vbounds = Array.isArray(own.vb) ? boxOf(own.vb) : this.bounds;
-    this.sh = own.sh;
-    this.re = own.re;
-    if (isResponsive()) this.responsiveCSS = own.css;
-    this.args = args;
-    this.isDrawn = false;
-    this.actualParent = element.parentElement;
-    const item = this.actualParent as BoardElement | null;
-    if (item) {
-      item.drawingBoard = item;
-      item.bounds = this.bounds;
-    }
-    const question = this.question();
+    const question = this.question<LabelQuestion>();
     if (question) {
       question.m_correctFeedbackText = own.cf;
       question.m_partialCorrectFeedbackText = own.pcf;
@@ -74,27 +33,9 @@ export class QuestionSlideReviewLabel extends DisplayObject {
     }
   }
 
-  private question(): LabelQuestion | undefined {
-    return questionObjectFor<LabelQuestion>(this.relatedQuestionSlide);
-  }
-
-  override start(force?: boolean): void {
-    this.addIfNeeded();
-    if (!this.effectIsStarted || force) {
-      this.updateEffects(this.hasEffect);
-      this.effectIsStarted = true;
-    }
-  }
-
-  override reset(): void {
-    removeFromRopMap(this.element.id);
-    this.isDrawn = false;
-    collapse(this.element);
-  }
-
   /** The question to build for: started, in review mode; undefined while the label must wait. */
   private reviewedQuestion(): LabelQuestion | undefined {
-    const question = this.question();
+    const question = this.question<LabelQuestion>();
     if (!question?.getIsStarted()) return undefined;
     const quiz = widgetQuizController();
     if (!quiz?.GetIsInReviewMode()) return undefined;
@@ -131,8 +72,7 @@ export class QuestionSlideReviewLabel extends DisplayObject {
     // The incomplete-answer text is the course's own content.
     if (el.innerHTML === '') el.innerHTML = this.text;
     if (el.parentElement !== holder) holder.appendChild(el);
-    const item = this.parentDivName ? getRecord(this.parentDivName) : undefined;
-    this.zIndex = item?.zIndex as number | undefined;
+    this.zIndex = this.itemZIndex();
     holder.style.zIndex = String(this.zIndex ?? '');
     addRewrapObjectAsPerRestOfProjectItem(holder);
   }
@@ -161,12 +101,11 @@ export class QuestionSlideReviewLabel extends DisplayObject {
   }
 
   override drawForResponsive(force?: unknown, _reason?: unknown): boolean {
-    const question = this.question();
+    const question = this.question<LabelQuestion>();
     const style = getResponsiveCSS(this.responsiveCSS);
     if (!question?.getIsStarted() || !style) return false;
     if (this.isDrawn && !force) return true;
-    const plain = !this.sh || Boolean((this.sh as PlainRecord).i);
-    if (style === this.lastAppliedCSS && !this.re && plain && !force) return true;
+    if (style === this.lastAppliedCSS && !this.re && !this.hasOuterShadow() && !force) return true;
     if (!widgetQuizController()?.GetIsInReviewMode()) return false;
     if (this.showsNothing(question)) return this.isDrawn === true;
     this.lastAppliedCSS = style;

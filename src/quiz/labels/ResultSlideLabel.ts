@@ -8,28 +8,23 @@ import {
   createAlternativeAccessibleText,
   removeAccessibilityOutline,
 } from '../../engine/drawing/accessibility';
+import { ReasonForDrawing } from '../../engine/environment/constants';
 import { addRewrapObjectAsPerRestOfProjectItem } from '../../engine/page/pageLayout';
 import { applyResponsiveStyles } from '../../screen/responsive/applyResponsiveStyles';
 import { getResponsiveCSS } from '../../screen/responsive/getCorrectBreakpoint';
 import { hide } from '../../stage/actions/itemVisibility';
-import { DisplayObject } from '../../stage/display/DisplayObject';
-import { removeFromRopMap } from '../../stage/display/displayRegistry';
 import { isResponsive } from '../../stage/stagePorts';
 import { type PlainRecord, quizLinks, widgetMovie } from '../quizPorts';
 import {
   applyFont,
   applyReflection,
   applyTextShadow,
-  boxOf,
-  collapse,
   fontOfBreakpoint,
   fontOfRecord,
-  type LabelBox,
   makeHolder,
   placeOnBox,
 } from './labelStyle';
-
-type BoardElement = HTMLElement & { drawingBoard?: HTMLElement; bounds?: LabelBox };
+import { SlideTextLabel } from './SlideTextLabel';
 
 /** The text a label shows for its quiz value; the pass or fail message without one. */
 function labelText(quizParam: string | undefined): string | undefined {
@@ -46,8 +41,7 @@ function labelText(quizParam: string | undefined): string | undefined {
   return value === undefined || value === null ? '' : String(value);
 }
 
-export class ResultSlideLabel extends DisplayObject {
-  declare textAlign: string;
+export class ResultSlideLabel extends SlideTextLabel {
   declare bold: unknown;
   declare color: string;
   declare font: string;
@@ -55,67 +49,29 @@ export class ResultSlideLabel extends DisplayObject {
   declare size: number;
   declare underline: unknown;
   declare quizParam: string | undefined;
-  declare text: string | undefined;
-  declare bounds: LabelBox | undefined;
-  declare vbounds: LabelBox | undefined;
   declare tr: string | undefined;
-  declare re: unknown;
-  declare sh: unknown;
-  declare args: unknown;
-  declare zIndex: number | undefined;
-  declare responsiveCSS: unknown;
-  declare actualParentElem: BoardElement | null;
-  declare lastAppliedCSS: unknown;
+  declare actualParentElem: HTMLElement | null;
 
   constructor(element: HTMLElement, args?: unknown) {
-    super(element);
+    super(element, args);
     const own: PlainRecord = getRecord(element.id) ?? {};
-    this.visible = own.visible;
-    this.textAlign = String(own.ta ?? '');
     this.bold = own.B;
     this.color = String(own.c ?? '');
     this.font = String(own.f ?? '');
     this.italic = own.i;
     this.size = Number(own.sz) || 0;
     this.underline = own.u;
-    this.parentDivName = typeof own.dn === 'string' ? own.dn : undefined;
     this.quizParam = typeof own.qp === 'string' ? own.qp : undefined;
-    this.isDrawn = false;
-    this.actualParentElem = element.parentElement as BoardElement | null;
-    this.text = labelText(this.quizParam);
-    if (this.text === undefined) return;
-    if (this.quizParam === undefined) this.textAlign = 'left';
-    this.bounds = boxOf(own.b);
     this.tr = typeof own.tr === 'string' ? own.tr : undefined;
-    this.re = own.re;
-    this.sh = own.sh;
-    this.vbounds = Array.isArray(own.vb) ? boxOf(own.vb) : this.bounds;
-    const item = this.actualParentElem;
-    if (item) {
-      item.drawingBoard = item;
-      item.bounds = this.bounds;
-    }
-    this.args = args;
-    if (isResponsive()) this.responsiveCSS = own.css;
+    this.actualParentElem = element.parentElement;
+    // The text is taken once, when the slide is built; without a quiz controller the label builds
+    // nothing.
+    this.text = labelText(this.quizParam);
+    if (this.text !== undefined && this.quizParam === undefined) this.textAlign = 'left';
   }
 
-  override start(force?: boolean, reason?: number): void {
+  protected override build(force?: boolean, reason?: number): void {
     this.addIfNeeded(force, reason);
-    if (!this.effectIsStarted || force) {
-      this.updateEffects(this.hasEffect);
-      this.effectIsStarted = true;
-    }
-  }
-
-  override reset(): void {
-    removeFromRopMap(this.element.id);
-    this.isDrawn = false;
-    collapse(this.element);
-  }
-
-  private itemZIndex(): string {
-    const item = this.parentDivName ? getRecord(this.parentDivName) : undefined;
-    return String(item?.zIndex ?? '');
   }
 
   private styleText(element: HTMLElement, font = fontOfRecord(getRecord(this.element.id) ?? {})): void {
@@ -133,7 +89,7 @@ export class ResultSlideLabel extends DisplayObject {
     if (this.element.parentElement !== holder) holder.appendChild(this.element);
     holder.className = 'zu-rewrap';
     holder.tabIndex = -1;
-    holder.style.zIndex = this.itemZIndex();
+    holder.style.zIndex = String(this.itemZIndex() ?? '');
     addRewrapObjectAsPerRestOfProjectItem(holder);
   }
 
@@ -189,9 +145,14 @@ export class ResultSlideLabel extends DisplayObject {
     const style = getResponsiveCSS(this.responsiveCSS);
     if (!style || this.text === undefined) return false;
     if (this.isDrawn && !force) return true;
-    const plain = !this.sh || Boolean((this.sh as PlainRecord).i);
-    const pausedRedraw = reason === 4;
-    if (this.isDrawn && style === this.lastAppliedCSS && plain && !this.tr && (!force || pausedRedraw)) {
+    const pausedRedraw = reason === ReasonForDrawing.kMoviePaused;
+    if (
+      this.isDrawn &&
+      style === this.lastAppliedCSS &&
+      !this.hasOuterShadow() &&
+      !this.tr &&
+      (!force || pausedRedraw)
+    ) {
       return true;
     }
     this.lastAppliedCSS = style;

@@ -3,33 +3,12 @@
 // that slot; disabling paints once and marks review results.
 
 import { afterEach, describe, expect, it } from 'vitest';
-import { cdp } from 'vitest/browser';
 import { REVIEW_MARKS } from '../../../src/quiz/answers/answerLayout';
 import type { MCQInput } from '../../../src/quiz/answers/MCQInput';
 import { disposeAnswerWorld, iconColour, makeAnswerWorld, STATE_COLOURS } from './answerWorld';
+import { pressAt as clickAt, pressElement } from './pointer';
 
 afterEach(() => disposeAnswerWorld());
-
-async function clickAt(x: number, y: number): Promise<void> {
-  const host = window.frameElement as HTMLElement | null;
-  const frame = host?.getBoundingClientRect() ?? { left: 0, top: 0, width: 1 };
-  const scale = host ? frame.width / host.offsetWidth : 1;
-  for (const type of ['mousePressed', 'mouseReleased'] as const) {
-    await cdp().send('Input.dispatchMouseEvent', {
-      type,
-      x: frame.left + x * scale,
-      y: frame.top + y * scale,
-      button: 'left',
-      buttons: type === 'mousePressed' ? 1 : 0,
-      clickCount: 1,
-    });
-  }
-}
-
-function centre(el: Element): [number, number] {
-  const r = el.getBoundingClientRect();
-  return [r.left + r.width / 2, r.top + r.height / 2];
-}
 
 function build(options: MCQInput[]): void {
   for (const option of options) option.start();
@@ -100,7 +79,7 @@ describe('one press, one selection', () => {
       const option = world.options[0];
       const input = option.inputControl!;
       const press = async () => {
-        if (where === 'input') await clickAt(...centre(input));
+        if (where === 'input') await pressElement(input);
         else if (where === 'label') (input.parentElement as HTMLLabelElement).click();
         else {
           const r = option.element.getBoundingClientRect();
@@ -122,10 +101,10 @@ describe('one press, one selection', () => {
     const world = makeAnswerWorld(FOUR);
     build(world.options);
     const [a, b] = world.options;
-    await clickAt(...centre(a.inputControl!));
-    await clickAt(...centre(b.inputControl!));
+    await pressElement(a.inputControl!);
+    await pressElement(b.inputControl!);
     expect([a.inputControl!.checked, b.inputControl!.checked]).toEqual([false, true]);
-    await clickAt(...centre(b.inputControl!));
+    await pressElement(b.inputControl!);
     expect(b.inputControl!.checked).toBe(true);
     expect(world.question.selections).toBe(3);
     expect([iconColour(a), iconColour(b)]).toEqual([STATE_COLOURS.default, STATE_COLOURS.selected]);
@@ -135,10 +114,10 @@ describe('one press, one selection', () => {
     const world = makeAnswerWorld(FOUR);
     build(world.options);
     const [a, b] = world.options;
-    await clickAt(...centre(a.inputControl!));
+    await pressElement(a.inputControl!);
     const { setZu } = await import('../../unit/engine/zuFields');
     setZu('disableInteractions', true);
-    await clickAt(...centre(b.inputControl!));
+    await pressElement(b.inputControl!);
     expect([a.inputControl!.checked, b.inputControl!.checked]).toEqual([true, false]);
     expect(world.question.selections).toBe(1);
   });
@@ -148,11 +127,11 @@ describe('one press, one selection', () => {
     build(world.options);
     const [a, b] = world.options;
     a.disableOption();
-    await clickAt(...centre(a.inputControl!));
+    await pressElement(a.inputControl!);
     expect(a.inputControl!.checked).toBe(false);
     const { setZu } = await import('../../unit/engine/zuFields');
     setZu('disableInteractions', true);
-    await clickAt(...centre(b.inputControl!));
+    await pressElement(b.inputControl!);
     expect(b.inputControl!.checked).toBe(false);
     expect(world.question.selections).toBe(0);
   });

@@ -3,7 +3,6 @@
 // next submission closes it fully.
 
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { cdp } from 'vitest/browser';
 import type { FeedbackChoice } from '../../../src/quiz/feedback/feedbackChoice';
 import {
   FEEDBACK_CLICK_DIV,
@@ -12,6 +11,7 @@ import {
 } from '../../../src/quiz/feedback/showFeedbackCaption';
 import { KeyManager } from '../../../src/screen/keys/KeyManager';
 import { restoreZuFields, setZu } from '../../unit/engine/zuFields';
+import { pressAt as tapAt } from './pointer';
 
 type Rec = Record<string, any>;
 
@@ -37,22 +37,6 @@ function caption(name: string): FeedbackChoice {
 function pressKey(code: number): void {
   keys.handleKeyDown({ keyCode: code });
   keys.handleKeyUp({ keyCode: code });
-}
-
-async function tapAt(x: number, y: number): Promise<void> {
-  const frame = window.frameElement as HTMLElement | null;
-  const box = frame?.getBoundingClientRect() ?? { left: 0, top: 0, width: 1 };
-  const scale = frame ? box.width / frame.offsetWidth : 1;
-  for (const type of ['mousePressed', 'mouseReleased'] as const) {
-    await cdp().send('Input.dispatchMouseEvent', {
-      type,
-      x: box.left + x * scale,
-      y: box.top + y * scale,
-      button: 'left',
-      buttons: type === 'mousePressed' ? 1 : 0,
-      clickCount: 1,
-    });
-  }
 }
 
 beforeEach(() => {

@@ -4,35 +4,18 @@
 // the slot's own id.
 
 import { afterEach, describe, expect, it } from 'vitest';
-import { cdp } from 'vitest/browser';
 import { QuestionStatusEnum as S } from '../../../src/engine/environment/constants';
 import { resetServices, services } from '../../../src/platform/services';
 import { MCQInput } from '../../../src/quiz/answers/MCQInput';
 import { MultipleChoiceQuestion } from '../../../src/quiz/MultipleChoiceQuestion';
 import { setZu } from '../../unit/engine/zuFields';
 import { disposeAnswerWorld, makeAnswerWorld } from './answerWorld';
+import { pressElement as press } from './pointer';
 
 afterEach(() => {
   resetServices();
   disposeAnswerWorld();
 });
-
-async function press(el: Element): Promise<void> {
-  const r = el.getBoundingClientRect();
-  const host = window.frameElement as HTMLElement | null;
-  const frame = host?.getBoundingClientRect() ?? { left: 0, top: 0, width: 1 };
-  const scale = host ? frame.width / host.offsetWidth : 1;
-  for (const type of ['mousePressed', 'mouseReleased'] as const) {
-    await cdp().send('Input.dispatchMouseEvent', {
-      type,
-      x: frame.left + (r.left + r.width / 2) * scale,
-      y: frame.top + (r.top + r.height / 2) * scale,
-      button: 'left',
-      buttons: type === 'mousePressed' ? 1 : 0,
-      clickCount: 1,
-    });
-  }
-}
 
 /** Four radio slots with answers A–D (A correct), under a real question that shuffles. */
 function shuffledQuestion(draws: number[], record: Record<string, unknown> = {}) {
