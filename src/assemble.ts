@@ -43,6 +43,7 @@ import { cv, VariablesManager } from './engine/variables/VariablesManager';
 import { asg, DefineProperty, svvi, vh } from './engine/variables/variableStore';
 import { installQuizSlideObjects } from './quiz/quizSlideObjectsUnit';
 import { installQuizUnit } from './quiz/quizUnit';
+import { reportingUnit } from './reporting/reportingUnit';
 import { installScriptingUnit } from './reporting/scriptingInterface';
 import { clickInputUnit } from './screen/click/clickInputUnit';
 import { dispatchClickEvent } from './screen/click/dispatchClickEvent';
@@ -285,6 +286,7 @@ export function assembleNamespace(win: CourseWindow): ZuNamespace {
   unitPageShims(win);
   unitStartUp(win);
   installScriptingUnit(zu, win);
+  Object.assign(zu, reportingUnit);
   unitSmartShapes();
   unitWebObjects();
   unitGestures();

@@ -22,11 +22,5 @@ export function percentEncode(text: string): string {
   return out;
 }
 
-const ESCAPE = /%u([0-9A-Fa-f]{4})|%([0-9A-Fa-f]{2})/g;
-
-/** A stored text read back; a "%" that starts no escape stays as it is. */
-export function percentDecode(text: string): string {
-  return text.replace(ESCAPE, (_match, wide: string | undefined, narrow: string | undefined) =>
-    String.fromCharCode(Number.parseInt(wide ?? narrow ?? '0', 16)),
-  );
-}
+/** A stored text read back (the classic percent-decoding the page address uses too). */
+export { classicUnescape as percentDecode } from '../../engine/variables/urlVariables';
