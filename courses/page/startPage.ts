@@ -12,6 +12,11 @@ export interface StartPageOptions {
   /** Course size in pixels: 1024 × 627 for the main course, 744 × 510 for the sub-courses. */
   width: number;
   height: number;
+  /**
+   * Pictures the first slide shows. The page asks for them, and for the course script, as soon as
+   * it is read, so they arrive while the start page and the loader run instead of after them.
+   */
+  firstSlidePictures?: readonly string[];
 }
 
 const DOCUMENT_MODE_TEXT_START =
@@ -127,6 +132,16 @@ if (document.documentMode && document.documentMode < 9) {
 `;
 }
 
+function attribute(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+}
+
+function preloadHints(pictures: readonly string[]): string {
+  const lines = [`<link rel="preload" href="${attribute(COURSE_SCRIPT)}" as="script">`];
+  for (const path of pictures) lines.push(`<link rel="preload" href="${attribute(path)}" as="image">`);
+  return `${lines.join('\n')}\n`;
+}
+
 /** The text of "index.html" for a course of the given size. */
 export function startPage(options: StartPageOptions): string {
   const width = wholePixels(options.width, 'width');
@@ -138,7 +153,7 @@ export function startPage(options: StartPageOptions): string {
 <meta name="viewport" content="initial-scale=1, minimum-scale=1, maximum-scale=1, user-scalable=no">
 <meta http-equiv="X-UA-Compatible" content="IE=10">
 <title></title>
-<style type="text/css">
+${preloadHints(options.firstSlidePictures ?? [])}<style type="text/css">
 #initialLoading {
   background: url("${LOADING_PICTURE}") no-repeat center center;
   background-color: #ffffff;

@@ -65,6 +65,8 @@ export class ImageManager implements MovieImageManager, ImageOwner {
   private readonly makeImage: () => NativeImage;
   /** The pictures that are monitored and not complete, whichever set holds them. */
   private readonly waitingImages = new Set<ImageObject>();
+  /** Calls waiting for the pictures being waited for to arrive (or be given up). */
+  private readonly arrivalCallbacks: (() => void)[] = [];
 
   constructor(options: ImageManagerOptions = {}) {
     this.makeImage = options.createNativeImage ?? pageImage;
@@ -116,8 +118,20 @@ export class ImageManager implements MovieImageManager, ImageOwner {
   }
 
   noteWaiting(image: ImageObject, waiting: boolean): void {
-    if (waiting) this.waitingImages.add(image);
-    else this.waitingImages.delete(image);
+    if (waiting) {
+      this.waitingImages.add(image);
+      return;
+    }
+    this.waitingImages.delete(image);
+    if (this.arrivalCallbacks.length > 0 && !this.imagesNotLoaded()) {
+      for (const callback of this.arrivalCallbacks.splice(0)) callback();
+    }
+  }
+
+  /** Calls `callback` once no picture is waited for: at once when none is. */
+  whenPicturesArrive(callback: () => void): void {
+    if (this.imagesNotLoaded()) this.arrivalCallbacks.push(callback);
+    else callback();
   }
 
   imagesNotLoaded(): boolean {

@@ -36,10 +36,24 @@ export function successorsToPreload(
   return successors;
 }
 
-/** Loads slide `slideIndex` monitored, then preloads its likely successors. */
+/** What this needs of the image cache: a call once the pictures being waited for have arrived. */
+export interface PictureArrivals {
+  whenPicturesArrive?(callback: () => void): void;
+}
+
+/** Counts the loads, so the preloads a later load has overtaken are dropped. */
+let loads = 0;
+
+/**
+ * Loads slide `slideIndex` monitored, then preloads its likely successors. The successors' pictures
+ * are asked for once the slide's own have arrived, so they do not share the network with the slide
+ * the learner is about to see; a later load drops the preloads still waiting.
+ */
 export function loadAssetsForSlideAtIndex(
   slideIndex: number,
   pm: SlideLoader | null | undefined = (zu as { movie?: { pm?: unknown } }).movie?.pm as SlideLoader | null,
+  im: PictureArrivals | null | undefined = (zu as { movie?: { im?: unknown } }).movie
+    ?.im as PictureArrivals | null,
 ): void {
   if (!pm) return;
   pm.loadSlideAssets(slideIndex);
@@ -49,5 +63,11 @@ export function loadAssetsForSlideAtIndex(
     pm.numSlidesToAttemptPreloaded(),
     courseData()?.sgMgr,
   );
-  for (const next of successors) pm.preloadSlideAssets(next);
+  const load = ++loads;
+  const preload = (): void => {
+    if (load !== loads) return;
+    for (const next of successors) pm.preloadSlideAssets(next);
+  };
+  if (typeof im?.whenPicturesArrive === 'function') im.whenPicturesArrive(preload);
+  else preload();
 }

@@ -30,13 +30,51 @@ describe('loading a slide with its successors', () => {
   it.each([
     ['desktop', DeviceCodes.DESKTOP, [0, 9, 3, 7, 5]],
     ['a phone', DeviceCodes.IDEVICE, [0, 9]],
-  ])('on %s loads the slide monitored, then preloads the graph successors', (_name, device, order) => {
-    const { data, im } = imageWorld(plainSlides(10), { device });
-    data.sgMgr = sixEdges;
+  ])(
+    'on %s loads the slide monitored, then, once its pictures arrive, preloads the graph successors',
+    (_name, device, order) => {
+      const { data, im, made } = imageWorld(plainSlides(10), { device });
+      data.sgMgr = sixEdges;
+      new PrefetchManager();
+      const load = vi.spyOn(im, 'loadSlideImages');
+      loadAssetsForSlideAtIndex(0);
+      // The successors do not share the network with the slide about to be shown.
+      expect(load.mock.calls).toEqual([[0, true]]);
+      for (const image of made.filter((m) => m.src !== '')) image.fire('load');
+      expect(load.mock.calls).toEqual(order.map((index, i) => [index, i === 0]));
+    },
+  );
+
+  it('drops the preloads of a slide whose load a later one overtook', () => {
+    const { im, made } = imageWorld(plainSlides(10));
     new PrefetchManager();
     const load = vi.spyOn(im, 'loadSlideImages');
     loadAssetsForSlideAtIndex(0);
-    expect(load.mock.calls).toEqual(order.map((index, i) => [index, i === 0]));
+    loadAssetsForSlideAtIndex(5);
+    for (const image of made.filter((m) => m.src !== '')) image.fire('load');
+    expect(load.mock.calls).toEqual([
+      [0, true],
+      [5, true],
+      [6, false],
+    ]);
+  });
+
+  it('preloads after a wait given up, and at once when the slide has nothing to wait for', () => {
+    const { im, native } = imageWorld(plainSlides(10));
+    new PrefetchManager();
+    const load = vi.spyOn(im, 'loadSlideImages');
+    loadAssetsForSlideAtIndex(0);
+    im.reset();
+    expect(load.mock.calls).toEqual([
+      [0, true],
+      [1, false],
+    ]);
+    native('dr/s1.png').fire('load');
+    loadAssetsForSlideAtIndex(1);
+    expect(load.mock.calls.slice(2)).toEqual([
+      [1, true],
+      [2, false],
+    ]);
   });
 
   it('preloads nothing after the last slide', () => {
