@@ -142,7 +142,7 @@ describe('a course package boots', () => {
     },
   );
 
-  it('refuses an old document mode with the fixed text and loads nothing', async () => {
+  it('refuses an old document mode with the fixed text and runs nothing', async () => {
     const requested: string[] = [];
     page.on('request', (request) => requested.push(request.url()));
     await page.addInitScript(() => {
@@ -155,7 +155,12 @@ describe('a course package boots', () => {
       'The content you are trying to view is not supported in the current Document Mode of Internet Explorer.',
     );
     expect(text).toContain('click Document Mode: 8, and then select Internet Explorer 9 Standards.');
-    expect(requested.filter((url) => url.includes('/assets/js/'))).toEqual([]);
+    // The page's early request for the course script is a hint a browser of that age ignores;
+    // the loader never starts, so no script of the package runs.
+    expect(
+      requested.filter((url) => url.includes('/assets/js/') && !url.endsWith('/assets/js/ZUM.js')),
+    ).toEqual([]);
+    expect(await page.evaluate(() => typeof (window as any).zu)).toBe('undefined');
   });
 
   it.each([
