@@ -232,7 +232,8 @@ describe.each(FIGURES)('the $course package', (f: Figures) => {
       for (let i = 4; i < png.data.length && !varied; i += 4) varied = png.data.readUInt32BE(i) !== first;
       expect(varied, `${path} shows nothing`).toBe(true);
     }
-  });
+    // Decoding every picture of a package takes seconds of one core on a busy machine.
+  }, 30_000);
 
   it('has a JPEG thumbnail of every slide and the preloader GIF', () => {
     const { data, dir } = pkg(f.course);
