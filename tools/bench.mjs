@@ -67,3 +67,6 @@ printPausedFigures(await benchPaused({ bundlePath: `${ROOT}dist/zu.js` }));
 
 const { benchCourseData, printCourseDataFigures } = await loadBench('courseData');
 printCourseDataFigures(await benchCourseData());
+
+const { benchSuspendData, printSuspendFigures } = await loadBench('suspendData');
+printSuspendFigures(await benchSuspendData({ bundlePath: `${ROOT}dist/zu.js` }));

@@ -133,18 +133,24 @@ export function restoreQuizFromState(pc: PlaybackController, state: QuizState | 
   if (slideIndex !== undefined) pc.UpdateRestoredSlideIndex(slideIndex);
 }
 
-/** The slides part: false when the text ended before every listed slide was read. */
+/** The slides part, read whole before any of it is applied: false when the text ends inside it. */
 function restoreSlides(pc: PlaybackController, state: QuizState): boolean {
-  const stage = stageSlides();
+  const entries: [index: number, visited: boolean, position: number | undefined][] = [];
   for (let i = 0; i < pc.m_slideNames.length; i++) {
-    const name = pc.m_slideNames[i];
-    const record = slideRecord(name);
-    if (!record) continue;
+    if (!slideRecord(pc.m_slideNames[i])) continue;
     if (state.atEnd()) return false;
-    record.v = state.readBoolean();
+    const visited = state.readBoolean();
     state.readString();
     const position = state.readNumber();
     if (state.getReadPos() > state.m_state.length) return false;
+    entries.push([i, visited, position]);
+  }
+  const stage = stageSlides();
+  for (const [i, visited, position] of entries) {
+    const name = pc.m_slideNames[i];
+    const record = slideRecord(name);
+    if (!record) continue;
+    record.v = visited;
     applyPoolDraw(pc, stage, i, name, record, position);
   }
   return true;

@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { FIXTURE_COURSES, type Fixtures, sharedUserVariable, writeFixtures, writePage } from './bootFixtures';
-import { launchBrowser, type Served, serve } from './harness';
+import { booted, launchBrowser, type Served, serve } from './harness';
 
 let fixtures: Fixtures;
 let served: Served;
@@ -44,12 +44,6 @@ beforeEach(async () => {
 afterEach(async () => {
   await context.close();
 });
-
-type Target = Page | Frame;
-
-function booted(target: Target): Promise<unknown> {
-  return target.waitForFunction(() => (window as any).zu?.initiated === true);
-}
 
 /** Opens a page after another one, as a learner arrives from somewhere (a page with a history). */
 async function openAfterAnother(url: string): Promise<void> {

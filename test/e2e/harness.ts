@@ -2,7 +2,7 @@
 // by playwright-core.
 import type { Server } from 'node:http';
 import { fileURLToPath } from 'node:url';
-import { type Browser, chromium } from 'playwright-core';
+import { type Browser, chromium, type Frame, type Page } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../../tools/chromium.mjs';
 import { listen, type ServerOptions } from '../../tools/server.mjs';
 
@@ -29,4 +29,27 @@ export async function launchBrowser(): Promise<Browser> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found: install "chromium" or set CHROMIUM_PATH');
   return chromium.launch({ executablePath, headless: true, args: chromiumArgs() });
+}
+
+/** Resolves once the player in `target` has started (`zu.initiated`). */
+export function booted(target: Page | Frame): Promise<unknown> {
+  return target.waitForFunction(() => (window as any).zu?.initiated === true);
+}
+
+/**
+ * Steps the page clock of `page` a tenth of a second at a time until `done` holds in `target`,
+ * giving the network real time between steps; fails after `limitMs` of page time.
+ */
+export async function runPageClockUntil(
+  page: Page,
+  target: Page | Frame,
+  done: (arg: any) => boolean,
+  arg?: unknown,
+  limitMs = 30_000,
+): Promise<void> {
+  for (let ran = 0; ; ran += 100) {
+    if (await target.evaluate(done, arg)) return;
+    if (ran >= limitMs) throw new Error(`not reached after ${limitMs} ms of page time: ${done}`);
+    await page.clock.runFor(100);
+  }
 }

@@ -13,7 +13,7 @@ import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { copyPackages, FIXTURE_COURSES, type Fixtures } from './bootFixtures';
-import { launchBrowser, type Served, serve } from './harness';
+import { launchBrowser, runPageClockUntil, type Served, serve } from './harness';
 
 const SCREENSHOTS = fileURLToPath(new URL('../../.test-results/screenshots/', import.meta.url));
 
@@ -75,21 +75,14 @@ async function holdClock(): Promise<void> {
   }
 }
 
-/**
- * Steps the page clock a tenth of a second at a time until `done` holds in `target`, giving the
- * network real time between steps; fails after `limitMs` of page time.
- */
-async function runUntil(
+/** Steps the page clock until `done` holds in `target` (see `runPageClockUntil`). */
+function runUntil(
   target: Target,
   done: (arg: any) => boolean,
   arg?: unknown,
-  limitMs = 30_000,
+  limitMs?: number,
 ): Promise<void> {
-  for (let ran = 0; ; ran += 100) {
-    if (await target.evaluate(done, arg)) return;
-    if (ran >= limitMs) throw new Error(`not reached after ${limitMs} ms of page time: ${done}`);
-    await page.clock.runFor(100);
-  }
+  return runPageClockUntil(page, target, done, arg, limitMs);
 }
 
 /** Records every slide entered and every action string run, and every click the window sees. */

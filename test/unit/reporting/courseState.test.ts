@@ -190,6 +190,12 @@ describe('reading the course state back', () => {
     expect(w.store.get('v')).toBe('keep');
   });
 
+  it('applies no visited flag from a text that ends inside the slides part', () => {
+    const w = world({ slides: 2 });
+    w.pc().restoreQuizFromState(loaded('B1A$nP1'));
+    expect([w.data.S0.v, w.data.S1.v]).toEqual([false, false]);
+  });
+
   it('applies only the course’s own user variables, looked up as own names', () => {
     const w = world({
       slides: 1,
