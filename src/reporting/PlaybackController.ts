@@ -348,7 +348,8 @@ export class PlaybackController {
       adapter = l.SCORM_DriverAdapter
         ? new l.SCORM_DriverAdapter(this.m_lmsType.toUpperCase().includes('SCORM'))
         : undefined;
-    courseWindow().onbeforeunload = (l as { UnloadActivties?: unknown }).UnloadActivties ?? null;
+    const unload = l.UnloadActivties;
+    if (typeof unload === 'function') courseWindow().onbeforeunload = unload;
     if (!adapter) {
       this.m_trackingIsOn = false;
       this.m_loadingResumeData = false;
