@@ -9,23 +9,22 @@ const courses = buildCourses();
 const main = courses.find((c) => c.course === 'main');
 if (!main) throw new Error('no main course');
 
-/** The bounding box of the ink of a picture drawn on transparency. */
-function inkBox(item: ItemModel): {
-  left: number;
-  right: number;
-  top: number;
-  bottom: number;
-  w: number;
-  h: number;
-} {
+/**
+ * The bounding box of a label's ink: on a text picture drawn on transparency, every opaque pixel; on
+ * a whole button picture (its fill and border too), the white of the label.
+ */
+function inkBox(item: ItemModel) {
   const r = item.pictures[0].render();
+  const whole = r.pixel(2, Math.floor(r.height / 2))[3] > 200;
   let left = r.width;
   let right = -1;
   let top = r.height;
   let bottom = -1;
   for (let y = 0; y < r.height; y++) {
     for (let x = 0; x < r.width; x++) {
-      if (r.pixel(x, y)[3] < 64) continue;
+      const [red, green, blue, alpha] = r.pixel(x, y);
+      const ink = whole ? Math.min(red, green, blue) > 200 && alpha > 200 : alpha >= 64;
+      if (!ink) continue;
       left = Math.min(left, x);
       right = Math.max(right, x);
       top = Math.min(top, y);
@@ -75,13 +74,14 @@ describe('the questions', () => {
   });
 });
 
-describe('labels of smart-shape buttons and titles in all four courses', () => {
+describe('labels of buttons and titles in all four courses', () => {
+  const labelled = new Set(['Title', 'SmartShape', 'State', 'QuizButton', 'Button']);
   const drawn = new Map<string, ItemModel>();
   for (const course of courses) {
     for (const slide of course.slides) {
       for (const item of slide.items) {
-        const kind = item.manifest?.class;
-        if ((kind === 'Title' || kind === 'SmartShape') && item.text && item.pictures.length > 0) {
+        const kind = item.manifest?.class ?? '';
+        if (labelled.has(kind) && item.text && item.pictures.length > 0) {
           drawn.set(`${course.course} ${item.name}`, item);
         }
       }
