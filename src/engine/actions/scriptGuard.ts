@@ -32,50 +32,58 @@ const SCRIPT_EVALUATORS = new Set([
   'execScript',
 ]);
 
-/** Built-ins checked at their call, by name; `arity` tells same-named built-ins apart. */
-const GATED: Record<string, number | undefined> = {
-  setTimeout: undefined,
-  setInterval: undefined,
-  open: undefined,
-  write: undefined,
-  writeln: undefined,
-  setAttribute: undefined,
-  setAttributeNS: undefined,
-  createElement: undefined,
-  createElementNS: undefined,
-  insertAdjacentHTML: undefined,
-  createContextualFragment: undefined,
-  setHTMLUnsafe: undefined,
-  parseHTMLUnsafe: undefined,
-  parseFromString: undefined,
-  execCommand: undefined,
-  append: undefined,
-  appendChild: undefined,
-  prepend: undefined,
-  insertBefore: undefined,
-  replaceChild: undefined,
-  replaceChildren: undefined,
-  insertAdjacentText: undefined,
-  appendData: undefined,
-  insertData: undefined,
-  replaceData: undefined,
-  defineProperty: 3,
-  defineProperties: 2,
-  call: 1,
-  bind: 1,
-  construct: 2,
+/** Built-ins checked at their call, known by their name alone. */
+const GATED = new Set([
+  'setTimeout',
+  'setInterval',
+  'open',
+  'write',
+  'writeln',
+  'setAttribute',
+  'setAttributeNS',
+  'createElement',
+  'createElementNS',
+  'insertAdjacentHTML',
+  'createContextualFragment',
+  'setHTMLUnsafe',
+  'parseHTMLUnsafe',
+  'parseFromString',
+  'execCommand',
+  'append',
+  'appendChild',
+  'prepend',
+  'insertBefore',
+  'replaceChild',
+  'replaceChildren',
+  'insertAdjacentText',
+  'appendData',
+  'insertData',
+  'replaceData',
+]);
+
+/**
+ * Built-ins that share a name with harmless ones, told apart by arity: `Location#assign` (1) and
+ * `Object.assign` (2), `Location#replace` (1) and `String#replace` (2), `Function#apply` (2) and
+ * `Reflect.apply` (3), `Reflect.set` (3) and the collections' `set` (2), and so on.
+ */
+const GATED_BY_ARITY: Record<string, Record<number, string>> = {
+  assign: { 1: 'navigate', 2: 'objectAssign' },
+  replace: { 1: 'navigate' },
+  apply: { 2: 'apply', 3: 'reflectApply' },
+  set: { 3: 'reflectSet' },
+  defineProperty: { 3: 'defineProperty' },
+  defineProperties: { 2: 'defineProperties' },
+  call: { 1: 'call' },
+  bind: { 1: 'bind' },
+  construct: { 2: 'construct' },
 };
 
-/** Same-named built-ins told apart by arity: `Location#assign`/`Object.assign`, and so on. */
-function gatedName(identity: NativeIdentity): string | null {
-  const { name, length } = identity;
-  if (name === 'assign') return length === 1 ? 'navigate' : length === 2 ? 'objectAssign' : null;
-  if (name === 'replace') return length === 1 ? 'navigate' : null;
-  if (name === 'apply') return length === 2 ? 'apply' : length === 3 ? 'reflectApply' : null;
-  if (name === 'set') return length === 3 ? 'reflectSet' : null;
-  if (!Object.hasOwn(GATED, name)) return null;
-  const arity = GATED[name];
-  return arity === undefined || arity === length ? name : null;
+/** The check a built-in's call gets, or null for a built-in that needs none. */
+function gatedName({ name, length }: NativeIdentity): string | null {
+  if (GATED.has(name)) return name;
+  if (!Object.hasOwn(GATED_BY_ARITY, name)) return null;
+  const byArity = GATED_BY_ARITY[name] as Record<number, string>;
+  return Object.hasOwn(byArity, length) ? (byArity[length] as string) : null;
 }
 
 function refuse(what: string): never {
