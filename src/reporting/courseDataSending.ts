@@ -4,6 +4,7 @@
 // adapter, with a flush (commit) when a score, status or scoring mode changed. A send made while
 // the course is not tracked, or without an adapter, is dropped.
 
+import { toggleLMSPreviewDebugLogsColor } from '../engine/core/lmsPreview';
 import { type CourseDataSnapshot, trackingArgs } from './CourseDataSnapshot';
 import { createAndGetDataChunk } from './courseState';
 import { isAlternateType, type PlaybackController } from './PlaybackController';
@@ -140,7 +141,7 @@ export function SendSuspendDataOnly(pc: PlaybackController): void {
   const adapter = pc.m_trackingAdapter;
   if (!pc.GetIsTracked() || !adapter) return;
   const l = links();
-  if (l.m_isLMSPreview && l.LMSDriverHolder) l.toggleLMSPreviewDebugLogsColor?.();
+  if (l.m_isLMSPreview && l.LMSDriverHolder) toggleLMSPreviewDebugLogsColor(l.LMSDriverHolder);
   adapter.SendSuspendData(chunk);
 }
 

@@ -140,7 +140,6 @@ export interface ReportingLinks {
   InternalServerAdapter?: Ctor<TrackingAdapterContract>;
   ContinueQuizLibraryInit?(): void;
   UnloadActivties?(): void;
-  toggleLMSPreviewDebugLogsColor?(): void;
   IsRunningInVORA?: unknown;
   NotRunningInLMS?: unknown;
   LMSDriverHolder?: unknown;

@@ -135,6 +135,23 @@ describe('sending course data', () => {
     expect(world.adapter().names()).toEqual(['SendSuspendData', 'SendTrackingData', 'Flush']);
   });
 
+  it('in an LMS preview the driver log changes colour with each suspend-only send', () => {
+    let colour = '#FFFFFF';
+    const holder = {
+      getBackgroundColorForLogs: () => colour,
+      setBackgroundColorForLogs: (c: string) => (colour = c),
+    };
+    const world = makeWorld({
+      slides: 2,
+      reporting: scormSettings(),
+      zu: { LMSDriverHolder: holder, m_isLMSPreview: true },
+    });
+    world.pc().SetIsTracked(true);
+    Object.assign(world.quiz(), { submitAll: true, quizInProgress: true });
+    world.pc().SendCourseData(false);
+    expect(colour).toBe('#D8D8D8');
+  });
+
   it('inside the conference host the host defaults come back before every send', () => {
     const world = makeWorld({
       reporting: scormSettings({ sendScoreAsPercent: true }),
