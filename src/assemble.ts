@@ -5,6 +5,7 @@ import { makeInitVariables } from './coursedata/variableDeclarations';
 import { ZUProjInit } from './coursedata/ZUProjInit';
 import { dragDropUnit } from './dragdrop/ddNamespace';
 import { installDummyPPTXLib } from './effects/dummyPPTXLib';
+import { installImportedSlides } from './effects/imported/installImportedSlides';
 import { installPPTXLib } from './effects/PPTXLib';
 import { actionFunctions, installHostHandles } from './engine/actionFunctions';
 import { runCourseAction } from './engine/actions/actionRunner';
@@ -201,6 +202,7 @@ function unitActions(): void {
 function unitDisplayObjects(win: CourseWindow): void {
   // The effects library comes first; the empty one stands in only where no library is on the page.
   installPPTXLib(win);
+  installImportedSlides();
   installDummyPPTXLib(win);
   Object.assign(zu, zuStage, zuVectorDrawing, feedbackUnit);
   zu.Shape = Shape;

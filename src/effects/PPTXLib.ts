@@ -106,6 +106,7 @@ export function initializeAnimationManagerForZUSlide(slide: unknown): PptxAnimat
   animationManager.resetObjects();
   animationManager.resetData();
   clearRegistry();
+  transformer.reset();
   const block = slideEffectBlock(slide as Record<string, unknown> | undefined);
   if (block) {
     const record = slide as { to?: unknown; from?: unknown };
@@ -128,11 +129,13 @@ export function initializeAnimationManagerForZUSlide(slide: unknown): PptxAnimat
 
 /**
  * A slide without effects starts with an empty registry too, so no object or trigger timeline of
- * an earlier slide answers a trigger there, and no seek of the earlier slide forces its redraws.
+ * an earlier slide answers a trigger there, and no seek of the earlier slide forces its redraws;
+ * and with the identity transformer, whatever scale an imported slide set.
  */
 export function clearInstanceManager(): void {
   clearRegistry();
   libraryState.mSeekReset = false;
+  transformer.reset();
 }
 
 export function addToInstanceManager(name: string, object: unknown): void {

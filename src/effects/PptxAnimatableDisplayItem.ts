@@ -59,15 +59,40 @@ interface CanvasHolder {
 }
 
 const TRANSFORM_PROPERTIES = ['transform', 'msTransform', 'MozTransform', 'webkitTransform', 'OTransform'];
+
+/** Writes a transform text to the standard and the vendor-prefixed transform properties. */
+export function writeTransform(element: HTMLElement, text: string): void {
+  const style = element.style as unknown as Record<string, string>;
+  for (const property of TRANSFORM_PROPERTIES) style[property] = text;
+}
 const TEXT_BUTTON = 'textButton';
 
 function isTimeline(entry: unknown): entry is TriggerTimeline {
   return typeof (entry as TriggerTimeline | undefined)?.processTriggers === 'function';
 }
 
-function writeTransform(element: HTMLElement, text: string): void {
-  const style = element.style as unknown as Record<string, string>;
-  for (const property of TRANSFORM_PROPERTIES) style[property] = text;
+/** Bounds as four numbers; missing or unreadable ones are 0. */
+export function numericBox(bounds: unknown): [number, number, number, number] {
+  const b = Array.isArray(bounds) ? bounds : [];
+  return [0, 1, 2, 3].map((i) => Number(b[i]) || 0) as [number, number, number, number];
+}
+
+/** A newly built base vector for a box [left, top, right, bottom] already scaled to the course. */
+export function displayVectorFromBox(box: readonly number[], visibility: unknown): PptxAnimatableDisplayData {
+  const vector = new PptxAnimatableDisplayData();
+  const [left, top, right, bottom] = box;
+  const slots: SlotValue[] = [[0, 255, 0, 1], [], [], [], 0, 0, 0, 0, 0, 1];
+  slots[ANIMATABLE_DATA_WIDTH_POS] = right - left;
+  slots[ANIMATABLE_DATA_HEIGHT_POS] = bottom - top;
+  slots[ANIMATABLE_DATA_X_POS] = (left + right) / 2;
+  slots[ANIMATABLE_DATA_Y_POS] = (top + bottom) / 2;
+  slots[ANIMATABLE_DATA_ALPHA_POS] = 1;
+  slots[ANIMATABLE_DATA_ROTATION_POS] = 0;
+  slots[ANIMATABLE_DATA_SKEW_X_POS] = 0;
+  slots[ANIMATABLE_DATA_VISIBLE_POS] = visibility !== 0;
+  slots[ANIMATABLE_DATA_SKEW_Y_POS] = 0;
+  vector.mData = slots;
+  return vector;
 }
 
 /** A slot as a number for the matrix: a missing or unreadable value gives the fallback. */
@@ -139,24 +164,10 @@ export class PptxAnimatableDisplayItem {
     visibility: unknown,
     hasEffects: unknown,
   ): PptxAnimatableDisplayData {
-    const vector = new PptxAnimatableDisplayData();
-    if (!hasEffects) return vector;
-    const b = Array.isArray(bounds) ? bounds.map((v) => Number(v) || 0) : [0, 0, 0, 0];
-    const box = transformer.BBox(b);
+    if (!hasEffects) return new PptxAnimatableDisplayData();
+    const box = transformer.BBox(numericBox(bounds));
     this.m_BBox = box;
-    const [left, top, right, bottom] = box;
-    const slots: SlotValue[] = [[0, 255, 0, 1], [], [], [], 0, 0, 0, 0, 0, 1];
-    slots[ANIMATABLE_DATA_WIDTH_POS] = right - left;
-    slots[ANIMATABLE_DATA_HEIGHT_POS] = bottom - top;
-    slots[ANIMATABLE_DATA_X_POS] = (left + right) / 2;
-    slots[ANIMATABLE_DATA_Y_POS] = (top + bottom) / 2;
-    slots[ANIMATABLE_DATA_ALPHA_POS] = 1;
-    slots[ANIMATABLE_DATA_ROTATION_POS] = 0;
-    slots[ANIMATABLE_DATA_SKEW_X_POS] = 0;
-    slots[ANIMATABLE_DATA_VISIBLE_POS] = visibility !== 0;
-    slots[ANIMATABLE_DATA_SKEW_Y_POS] = 0;
-    vector.mData = slots;
-    return vector;
+    return displayVectorFromBox(box, visibility);
   }
 
   getAnimations(key: string): EffectBase[] | undefined {
@@ -246,7 +257,8 @@ export class PptxAnimatableDisplayItem {
   }
 
   /** The out vector as one matrix relative to the base, an opacity and the hidden flag. */
-  transformObject(): void {
+  /** The out vector as one matrix relative to the base: T · S · R · H. */
+  outMatrix(): Matrix {
     const o = this.mOutDisplayData.mData;
     const s = this.mDisplayData.mData;
     const r = (slotNumber(o, ANIMATABLE_DATA_ROTATION_POS, 0) * Math.PI) / 180;
@@ -273,7 +285,12 @@ export class PptxAnimatableDisplayItem {
       numberAt(o, ANIMATABLE_DATA_X_POS) - numberAt(s, ANIMATABLE_DATA_X_POS),
       numberAt(o, ANIMATABLE_DATA_Y_POS) - numberAt(s, ANIMATABLE_DATA_Y_POS),
     ];
-    const M = matrixMultiply(matrixMultiply(matrixMultiply(T, S), R), H);
+    return matrixMultiply(matrixMultiply(matrixMultiply(T, S), R), H);
+  }
+
+  transformObject(): void {
+    const o = this.mOutDisplayData.mData;
+    const M = this.outMatrix();
     this.m_TransformMatrix = M;
     const text = matrixText(M);
     const scaled = Number(effectsMovie()?.m_scaleFactor ?? 1) !== 1;
@@ -297,7 +314,7 @@ export class PptxAnimatableDisplayItem {
    * The visible flag hides the canvas; showing it again gives back the visibility it had before,
    * so a hide of the stage's own (an item hidden by an action) is never undone by an effect.
    */
-  private hideCanvas(canvas: HTMLElement, hidden: boolean): void {
+  protected hideCanvas(canvas: HTMLElement, hidden: boolean): void {
     if (hidden) {
       if (this.mVisibilityBeforeEffect === undefined) this.mVisibilityBeforeEffect = canvas.style.visibility;
       canvas.style.visibility = 'hidden';

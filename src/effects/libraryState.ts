@@ -29,7 +29,7 @@ export interface EffectClock {
 
 /** The imported-slide audio manager as the effect engine calls it. */
 export interface EffectsAudioManager {
-  GetAudio?(itemDisplayName: string, soundId: unknown): EffectsAudioClip | undefined;
+  GetAudio?(itemDisplayName: string, soundId: unknown): EffectsAudioClip | null | undefined;
   PauseAllSubAnim?(): void;
   PauseAllMainTimeLineSounds?(): void;
   PauseAllAnimTrigTl?(timelineId: string): void;
@@ -42,7 +42,7 @@ export interface EffectsAudioClip {
   curParent?: unknown;
   seekReset?: boolean;
   nativeAudio?: { duration?: number } | null;
-  playAudio(atMs: number, inMainTimeline: boolean, isSubAnimation: boolean): void;
+  playAudio(atMs: number, inMainTimeline?: boolean, isSubAnimation?: boolean): void;
   pauseAudio(): void;
 }
 

@@ -22,3 +22,16 @@ export function matrixMultiply(x: Readonly<Matrix>, y: Readonly<Matrix>): Matrix
 export function matrixText(m: Readonly<Matrix>): string {
   return `matrix(${m.map((v) => v.toFixed(6)).join(',')})`;
 }
+
+/**
+ * Imported data store matrices as [a, d, b, c, e, f]. These two are the one conversion between the
+ * stored and the standard order, used by the transformer and by the image painter alike.
+ */
+export function fromStoredOrder(stored: readonly number[]): Matrix {
+  const m = stored.map((v) => Number(v));
+  return [m[0], m[2], m[3], m[1], m[4], m[5]];
+}
+
+export function toStoredOrder(m: Readonly<Matrix>): number[] {
+  return [m[0], m[3], m[1], m[2], m[4], m[5]];
+}

@@ -13,6 +13,9 @@ declare module '../../zu' {
 }
 
 export class ExtAudioObject extends AudioClipBase implements AudioClip {
+  /** The owning library loops the clip itself (as `zuloop` does for the runtime). */
+  cploop = false;
+
   play(): void {}
 
   isSeekPending(): boolean {
