@@ -129,7 +129,7 @@ function fillImage(
   const pattern = context.createPattern(native, style.f2 ? 'repeat' : 'no-repeat');
   if (!pattern) return;
   const [a, b, c, d, e, f] = fromStoredOrder(g3);
-  pattern.setTransform?.(new DOMMatrix([a, b, c, d, e, f]));
+  pattern.setTransform?.({ a, b, c, d, e, f });
   context.save();
   context.fillStyle = pattern;
   context.fill();

@@ -10,6 +10,8 @@ import {
 import { fromStoredOrder, toStoredOrder } from '../../../../src/effects/matrix';
 import { PptxAnimatableDisplayData } from '../../../../src/effects/PptxAnimatableDisplayData';
 import { Transformer } from '../../../../src/effects/transformer';
+import { zu } from '../../../../src/zu';
+import { setZu } from '../../engine/zuFields';
 import { disposeWorld, makeWorld, type Rec } from '../effectsWorld';
 
 type Call = [string, ...unknown[]];
@@ -238,5 +240,64 @@ describe('paints', () => {
       ['stroke', 'rgba(1,2,3,1)', 3, 'miter', 'butt'],
       ['stroke', 'rgba(9,9,9,1)', 1, 'round', 'round'],
     ]);
+  });
+});
+
+describe('image fills', () => {
+  function withImages(images: Rec): void {
+    setZu('movie', { ...(zu as unknown as Rec).movie, im: { images } });
+  }
+
+  it('pattern the path with the stored image matrix, snapped to whole pixels once', () => {
+    const native = { complete: true };
+    withImages({ 'dr/pptxIm/pic.png': { complete: true, nativeImage: native } });
+    const context = recorder();
+    const patterns: Rec[] = [];
+    context.createPattern = ((image: unknown, repeat: string) => {
+      const pattern: Rec = {
+        image,
+        repeat,
+        setTransform: (m: Rec) => (pattern.matrix = [m.a, m.b, m.c, m.d, m.e, m.f]),
+      };
+      patterns.push(pattern);
+      return pattern;
+    }) as never;
+    const style: Rec = { e3: 3, g1: 7, g3: [0.333, 0.5, 0, 0, 4, 6], f2: false };
+    const images = [
+      { g1: 7, ip: 'other.png' },
+      { g1: 7, ip: 'pic.png', f3: 3, f4: 10 },
+    ];
+    fillCanvas(context, style, new PptxAnimatableDisplayData(), 0, [0, 0, 10, 10], images);
+    expect(style.bImageScalingCorrected).toBe(true);
+    expect(style.g3).toEqual([1 / 3, 0.5, 0, 0, 4, 6]);
+    expect(patterns).toHaveLength(1);
+    expect(patterns[0].image).toBe(native);
+    expect(patterns[0].repeat).toBe('no-repeat');
+    expect(patterns[0].matrix).toEqual([1 / 3, 0, 0, 0.5, 4, 6]);
+    expect(context.calls.map(([n]) => n)).toEqual(['save', 'fill', 'restore']);
+  });
+
+  it('paint nothing while the picture is missing or still loading', () => {
+    const context = recorder();
+    const style: Rec = { e3: 3, g1: 7, g3: [1, 1, 0, 0, 0, 0] };
+    withImages({});
+    fillCanvas(
+      context,
+      style,
+      new PptxAnimatableDisplayData(),
+      0,
+      [0, 0, 10, 10],
+      [{ g1: 7, ip: 'pic.png' }],
+    );
+    withImages({ 'dr/pptxIm/pic.png': { complete: false, nativeImage: {} } });
+    fillCanvas(
+      context,
+      style,
+      new PptxAnimatableDisplayData(),
+      0,
+      [0, 0, 10, 10],
+      [{ g1: 7, ip: 'pic.png' }],
+    );
+    expect(context.calls).toEqual([]);
   });
 });
