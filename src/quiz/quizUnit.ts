@@ -6,6 +6,7 @@ import { registerQuestionClass } from '../stage/quizItems/questionFactory';
 import { zu } from '../zu';
 import { QuizSlideGraphManager } from './graph/QuizSlideGraphManager';
 import { SlideGraphManager } from './graph/SlideGraphManager';
+import { PoolManager } from './pools/PoolManager';
 import { Question } from './Question';
 import { QuestionScore } from './QuestionScore';
 import { QuizController, resetQuizData } from './QuizController';
@@ -26,6 +27,7 @@ export const quizUnit = Object.freeze({
   VORAQuizController,
   SlideGraphManager,
   QuizSlideGraphManager,
+  PoolManager,
   Question,
   QuestionScore,
   QuizButtonCH,
