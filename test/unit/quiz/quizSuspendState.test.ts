@@ -204,7 +204,8 @@ describe('the quiz part', () => {
     const state = codec();
     world.quiz.saveBranchInfo(state);
     expect(state.m_state).toBe('1EABDFDABD' + 'I1_1,3_2,');
-    world.quiz.saveState((state.fromString(''), state));
+    state.fromString('');
+    world.quiz.saveState(state);
     Object.assign(graph, {
       completion: [],
       current: [],
