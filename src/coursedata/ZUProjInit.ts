@@ -63,10 +63,11 @@ export function buildCourseData(
 ): CourseData | undefined {
   const data = source.data(table);
   if (!isRecord(data)) return undefined;
-  for (const name of Object.keys(data)) {
+  // One walk over the records and their keys, without building a list of either.
+  for (const name in data) {
     const record = data[name];
-    if (!isRecord(record)) continue;
-    for (const key of Object.keys(record)) if (record[key] === undefined) delete record[key];
+    if (!isRecord(record) || !Object.hasOwn(data, name)) continue;
+    for (const key in record) if (record[key] === undefined && Object.hasOwn(record, key)) delete record[key];
   }
   if (Object.getPrototypeOf(data) !== null) Object.setPrototypeOf(data, null);
   return data;
