@@ -4,6 +4,7 @@
 // answer-specific work (reading the selection, deciding correctness, option order, answer texts)
 // belongs to the subclasses; the base holds empty or generic versions of those operations.
 
+import { toggleLMSPreviewDebugLogsColor } from '../engine/core/lmsPreview';
 import { QuestionStatusEnum } from '../engine/environment/constants';
 import { services, type TimerHandle } from '../platform/services';
 import { AnswerScore, ChoiceQuestionSpecificScore } from '../reporting/suspend/QuestionSpecificScores';
@@ -687,7 +688,7 @@ export class Question {
       fireQuizEvent(SCORE_EVENT, quiz.scoreEventData());
     }
     const l = quizLinks();
-    if (l.m_isLMSPreview && l.LMSDriverHolder) l.LMSDriverHolder.toggleLMSPreviewDebugLogsColor?.();
+    if (l.m_isLMSPreview && l.LMSDriverHolder) toggleLMSPreviewDebugLogsColor(l.LMSDriverHolder);
     const controller = quiz?.GetPlaybackController();
     if (judged && controller?.GetSendCourseDataWithInteractionData?.() && !held)
       controller.SendCourseData?.(false);

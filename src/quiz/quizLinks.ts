@@ -86,7 +86,11 @@ export interface QuizLinks {
   disableInteractions?: unknown;
   IsRunningInVORA?: unknown;
   m_isLMSPreview?: unknown;
-  LMSDriverHolder?: { toggleLMSPreviewDebugLogsColor?(): void } | null;
+  /** The driver window whose preview log alternates its background after each send. */
+  LMSDriverHolder?: {
+    getBackgroundColorForLogs?: () => string;
+    setBackgroundColorForLogs?: (colour: string) => void;
+  } | null;
   responsive?: unknown;
   responsiveWidths?: unknown;
   enable?(itemName: string): void;

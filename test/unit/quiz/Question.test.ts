@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { QuestionStatusEnum as S } from '../../../src/engine/environment/constants';
 import type { ChoiceQuestionSpecificScore } from '../../../src/reporting/suspend/QuestionSpecificScores';
+import { setZu } from '../engine/zuFields';
 import { answer, makeQuizWorld, type QuizWorld } from './quizWorld';
 
 let world: QuizWorld;
@@ -90,6 +91,23 @@ describe('judging', () => {
       true,
       false,
     ]);
+  });
+});
+
+describe('the learning system preview', () => {
+  it('alternates the driver log background once a question ends', () => {
+    const q = oneQuestion({ noa: 1 });
+    let colour = '#FFFFFF';
+    setZu('m_isLMSPreview', true);
+    setZu('LMSDriverHolder', {
+      getBackgroundColorForLogs: () => colour,
+      setBackgroundColorForLogs: (next: string) => {
+        colour = next;
+      },
+    });
+    answer(q, S.CORRECT);
+    q.judge(false, false);
+    expect(colour).toBe('#D8D8D8');
   });
 });
 
