@@ -2,7 +2,8 @@
 // `baq` set and a slide graph of two branches after the first question, served beside the app
 // folder. The learner's branch decides the quiz's maximum, question count and progress numbers;
 // Skip follows the graph's one successor and Back the history; the quiz state saved mid-quiz comes
-// back in a fresh page with the same answers, attempts, branch and review state. The page clock
+// back in a fresh page with the same answers, attempts, branch and review state. The four shipped
+// packages, which carry a slide graph without `baq` and no pools, build neither. The page clock
 // stands still; time moves only in steps the test takes.
 
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -161,6 +162,30 @@ function quizView(): Promise<QuizView> {
     };
   });
 }
+
+describe('the shipped packages', () => {
+  it.each([
+    ['the main course', ''],
+    ['the pre-test', 'wor/wo_84780/'],
+    ['the game', 'wor/wo_84784/'],
+    ['the post-test', 'wor/wo_84788/'],
+  ])('%s carries a slide graph but builds no branch-aware quiz and no pool manager', async (_, folder) => {
+    await page.clock.install({ time: new Date('2030-03-04T09:00:00Z') });
+    await page.goto(`${served.url}${folder}index.html`);
+    await page.waitForFunction(() => (window as any).zu?.initiated === true);
+    expect(
+      await page.evaluate(() => {
+        const w = window as any;
+        return {
+          sgMgr: Boolean(w.zu.D.sgMgr),
+          graph: w.zu.movie.playbackController.GetGraphManager() ?? null,
+          stageGraph: w.zu.movie.stage.m_GraphManager ?? null,
+          pools: w.zu.poolManager ?? null,
+        };
+      }),
+    ).toEqual({ sgMgr: true, graph: null, stageGraph: null, pools: null });
+  });
+});
 
 describe('a branch-aware quiz', () => {
   it('scores and counts by the branch taken, skips and goes back along the graph, and resumes', async () => {
