@@ -92,13 +92,16 @@ function newest(path) {
   return time;
 }
 
-/** Why a build is needed, or null when the last whole build is newer than every source. */
-export function buildNeeded() {
-  const stamp = statSync(STAMP, { throwIfNoEntry: false });
+/**
+ * Why a build is needed, or null when the last whole build is newer than every source. `root` is the
+ * project folder (with a trailing slash).
+ */
+export function buildNeeded(root = ROOT) {
+  const stamp = statSync(`${root}${STAMP.slice(ROOT.length)}`, { throwIfNoEntry: false });
   if (!stamp) return 'no complete build yet';
-  const missing = OUTPUTS.find((path) => !existsSync(`${ROOT}${path}`));
+  const missing = OUTPUTS.find((path) => !existsSync(`${root}${path}`));
   if (missing) return `${missing} is missing`;
-  const changed = SOURCES.find((path) => newest(`${ROOT}${path}`) > stamp.mtimeMs);
+  const changed = SOURCES.find((path) => newest(`${root}${path}`) > stamp.mtimeMs);
   return changed ? `${changed} changed since the last build` : null;
 }
 
