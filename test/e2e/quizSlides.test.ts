@@ -170,7 +170,7 @@ function waitOnSlide(target: Target, n: number): Promise<void> {
 /** The item of the current slide that a record test picks: its name. */
 function itemOnSlide(
   target: Target,
-  test: 'start' | 'submit' | 'continue' | 'review' | 'reviewModeNext',
+  test: 'start' | 'submit' | 'skip' | 'continue' | 'review' | 'reviewModeNext',
 ): Promise<string> {
   return target.evaluate((kind) => {
     const w = window as any;
@@ -240,13 +240,21 @@ interface Run {
   checked: string[][];
 }
 
-/** Answers the ten questions with real presses; the captions are closed by tap and by key in turn. */
+/**
+ * Answers the ten questions with real presses; the captions are closed by tap and by key in turn.
+ * A "-" skips its question.
+ */
 async function answerAll(target: Target, answers: string[], shots = false): Promise<Run> {
   await pressStart(target);
   const run: Run = { resumes: [], checked: [] };
   for (const [q, letter] of answers.entries()) {
     await waitOnSlide(target, q + 2);
     if (shots && q === 0) await screenshot('quiz-question.png');
+    if (letter === '-') {
+      await pressItem(target, await itemOnSlide(target, 'skip'));
+      await runUntil(target, (n) => (window as any).zuInfoCurrentSlide === n, q + 3);
+      continue;
+    }
     const input = await inputShowing(target, letter);
     await pressAt(await boxIn(target, `[id="${input}"]`));
     run.checked.push(
@@ -356,6 +364,32 @@ describe('answering the quizzes with real presses', () => {
       await pressItem(target, await itemOnSlide(target, 'reviewModeNext'));
     }
     await waitOnSlide(target, 12);
+  }, 180_000);
+
+  it('a skipped question counts nothing and shows the review label in review', async () => {
+    const target = await openQuiz('pretest');
+    await answerAll(target, ['-', ...PRETEST.slice(1)]);
+    expect(await resultLabels(target)).toEqual(['90', '100', '9', '10', '90%']);
+    await pressItem(target, await itemOnSlide(target, 'review'));
+    await waitOnSlide(target, 2);
+    const review = await target.evaluate(() => {
+      const label = document.querySelector('.zu-questionSlideReviewLabel') as HTMLElement;
+      const item = label.parentElement!.parentElement!.parentElement!;
+      return {
+        text: label.textContent,
+        shown: getComputedStyle(label).visibility === 'visible' && label.getBoundingClientRect().width > 0,
+        marks: document.querySelectorAll('img[src*="_normal.png"]').length,
+        holder: label.parentElement!.id,
+        inSlide: item.id === 'div_Slide',
+      };
+    });
+    expect(review).toEqual({
+      text: 'You did not answer this question completely.',
+      shown: true,
+      marks: 0,
+      holder: expect.stringMatching(/^re-/),
+      inSlide: true,
+    });
   }, 180_000);
 });
 
