@@ -53,3 +53,20 @@ export async function runPageClockUntil(
     await page.clock.runFor(100);
   }
 }
+
+/**
+ * Stops the page clock: from then on time moves only when the test steps it. The clock can only
+ * be stopped at a time ahead of the page's, which keeps moving until then; a page that got there
+ * first is asked again, each time with a longer lead, as a busy machine may be slow to get there.
+ */
+export async function holdClock(page: Page): Promise<void> {
+  for (let attempt = 1; ; attempt += 1) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + 100 * 2 ** attempt);
+      return;
+    } catch (error) {
+      if (attempt >= 6 || !String(error).includes('to the past')) throw error;
+    }
+  }
+}

@@ -125,10 +125,11 @@ async function holdClock(): Promise<void> {
   for (let attempt = 1; ; attempt += 1) {
     const now = await page.evaluate(() => Date.now());
     try {
-      await page.clock.pauseAt(now + 100);
+      // A busy machine may take longer than the lead to get there: each try leads further.
+      await page.clock.pauseAt(now + 100 * 2 ** attempt);
       return;
     } catch (error) {
-      if (attempt >= 5 || !String(error).includes('to the past')) throw error;
+      if (attempt >= 6 || !String(error).includes('to the past')) throw error;
     }
   }
 }

@@ -11,7 +11,7 @@ import { fileURLToPath } from 'node:url';
 import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { copyPackages, FIXTURE_COURSES, type Fixtures } from './bootFixtures';
-import { launchBrowser, type Served, serve } from './harness';
+import { holdClock, launchBrowser, type Served, serve } from './harness';
 
 const SCREENSHOTS = fileURLToPath(new URL('../../.test-results/screenshots/', import.meta.url));
 
@@ -51,19 +51,6 @@ afterEach(async () => {
   expect(pageErrors).toEqual([]);
   await context.close();
 });
-
-/** Stops the page clock: from here on time moves only when the test steps it. */
-async function holdClock(): Promise<void> {
-  for (let attempt = 1; ; attempt += 1) {
-    const now = await page.evaluate(() => Date.now());
-    try {
-      await page.clock.pauseAt(now + 100);
-      return;
-    } catch (error) {
-      if (attempt >= 5 || !String(error).includes('to the past')) throw error;
-    }
-  }
-}
 
 /** Steps the page clock a tenth of a second at a time until `done` holds in `target`. */
 async function runUntil(
@@ -223,7 +210,7 @@ async function openQuiz(course: 'pretest' | 'posttest'): Promise<Page> {
   const folder = FIXTURE_COURSES.find((c) => c.course === course)!.folder;
   await page.goto(`${served.url}${folder}/index.html`);
   await page.waitForFunction(() => (window as any).zu?.initiated === true);
-  await holdClock();
+  await holdClock(page);
   await watchQuiz(page);
   await waitOnSlide(page, 1);
   return page;
@@ -397,7 +384,7 @@ describe('the pre-test inside the main course', () => {
   it('scores the same, and the main course keeps its own quiz variables', async () => {
     await page.goto(`${served.url}index.html`);
     await page.waitForFunction(() => (window as any).zu?.initiated === true);
-    await holdClock();
+    await holdClock(page);
     const QUIZ_VARIABLES = [
       'zuQuizInfoPointsscored',
       'zuQuizInfoTotalCorrectAnswers',
