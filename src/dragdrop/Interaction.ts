@@ -264,7 +264,10 @@ export class Interaction {
     installDefaultDocumentTouchHandlers();
   }
 
-  /** The slide order of the sources: `Index`, and the neighbour and depth a returning source goes back to. */
+  /**
+   * The slide order of the sources: `Index` (the position of the group's last frameset), the item
+   * below the source's run of sources, and the source's place in that run counted from 1.
+   */
   private orderSourcesOnSlide(): void {
     let lastNonSource: string | null = null;
     let groupCount = 0;
@@ -274,19 +277,19 @@ export class Interaction {
       .forEach((fs, p) => {
         const base = getBaseStateItem(fs.id);
         const i = this.DSMap.get(base);
-        if (i !== undefined) {
-          this.DragSourceCurrentStateList[i]!.Index = p;
-          const initial = this.DragSourceInitialStateList[i]!;
-          initial.Index = p;
-          initial.prevNonDs = lastNonSource;
-          initial.relDepth = groupCount;
-          if (base !== lastSource) groupCount += 1;
-          lastSource = base;
-        } else {
+        if (i === undefined) {
           lastNonSource = fs.id;
           groupCount = 0;
           lastSource = null;
+          return;
         }
+        if (base !== lastSource) groupCount += 1;
+        lastSource = base;
+        this.DragSourceCurrentStateList[i]!.Index = p;
+        const initial = this.DragSourceInitialStateList[i]!;
+        initial.Index = p;
+        initial.prevNonDs = lastNonSource;
+        initial.relDepth = groupCount;
       });
   }
 

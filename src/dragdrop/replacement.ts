@@ -255,7 +255,7 @@ function placeFreely(ia: Interaction, source: string): void {
 
 /**
  * Puts a source back into its stacking slot: after the item that stood below its run of sources,
- * behind as many source groups of that run as stood below it.
+ * above as many source groups of that run as stood below it (its own group is not counted).
  */
 export function RestoreOriginalIndexOfDsFramesetId(ia: Interaction, source: string): void {
   const I = ia.initialSnapshot(source);
@@ -280,14 +280,13 @@ export function RestoreOriginalIndexOfDsFramesetId(ia: Interaction, source: stri
     }
     if (base === source) continue;
     if (base !== lastGroup) {
-      // The run's groups below the source are passed over; the next one is where it stands.
+      lastGroup = base;
+      depth -= 1;
       if (depth <= 0) {
         end = el;
         break;
       }
-      depth -= 1;
     }
-    lastGroup = base;
   }
   end ??= items[items.length - 1] ?? null;
   if (end) SetFramesetDepth(ia, source, end.id);

@@ -15,6 +15,7 @@ import {
   type GroupMember,
   groupMembers,
   InsertBeforeConsideringStates_Cached,
+  moveGroupToTop,
   populateBoundsForStateItems,
   UpdateDivProperties,
   UpdateSizeNPosOfAllStateItems,
@@ -56,7 +57,7 @@ export function UpdateDivStructure(list: DragSourcePropertiesObject[], glides?: 
     const framesets = slideFramesets();
     const at = framesets[(snapshot.Index ?? 0) - members.length + 2];
     if (at) InsertBeforeConsideringStates_Cached(members, at.id);
-    else putOnTop(members);
+    else moveGroupToTop(members);
     UpdateDivProperties(wrapper, snapshot.divStruct, snapshot.Opacity);
     if (snapshot.zIndex !== null) {
       if (fs) fs.style.zIndex = snapshot.zIndex;
@@ -104,22 +105,6 @@ export function UpdateDivStructure(list: DragSourcePropertiesObject[], glides?: 
     setIf(drawing, 'marginLeft', c?.MarginLeft);
     setIf(drawing, 'marginTop', c?.MarginTop);
     UpdateSizeNPosOfAllStateItems(name, populateBoundsForStateItems(snapshot, BoundsMode.both));
-  }
-}
-
-function putOnTop(members: GroupMember[]): void {
-  const area = byId('div_Slide');
-  const own = slideFramesets()[0];
-  for (const m of members) {
-    area?.appendChild(m.fset);
-    if (m.div && own) {
-      // The holders stand in the slide's own frameset, in the framesets' order.
-      const last = Array.from(own.children)
-        .filter((el) => el.classList.contains('zu-rewrap'))
-        .pop();
-      if (last) own.insertBefore(m.div, last.nextSibling);
-      else own.appendChild(m.div);
-    }
   }
 }
 

@@ -12,8 +12,10 @@ import { CustomCanvasStruct, CustomDivStruct } from './records';
 import {
   emptyBounds,
   GetZIndexValue,
+  groupMembers,
   InsertBeforeConsideringStates,
   initializeTextBoundsForStateItems,
+  moveGroupToTop,
   rewriteSourceIndices,
   UpdateSizeNPosOfAllStateItems,
   UpdateTextBoundsOfAllStateItems,
@@ -332,6 +334,9 @@ export function SetSnapDepth(ia: Interaction, target: string, source: string): v
     if (next) {
       const nextBase = getBaseStateItem(next.id);
       if (nextBase && nextBase !== getBaseStateItem(source)) InsertBeforeConsideringStates(source, next.id);
+    } else if (last && getBaseStateItem(last.id) !== getBaseStateItem(source)) {
+      // Nothing stands above the reference: in front of it is on top of every item.
+      moveGroupToTop(groupMembers(source));
     }
     GetZIndexValue(reference, pair, 0);
   } else if (sbd === 1) {

@@ -179,6 +179,21 @@ export function InsertBeforeConsideringStates_Cached(removed: GroupMember[], a: 
   }
 }
 
+/** Moves an item's group (framesets and holders, in their order) on top of every other item. */
+export function moveGroupToTop(members: GroupMember[]): void {
+  const framesets = slideFramesets();
+  const area = framesets[0]?.parentElement;
+  const own = framesets[0];
+  for (const m of members) {
+    area?.appendChild(m.fset);
+    if (m.div && own) {
+      const holders = Array.from(own.children).filter((el) => el.classList.contains('zu-rewrap'));
+      const last = holders[holders.length - 1];
+      if (last && last !== m.div) own.insertBefore(m.div, last.nextSibling);
+    }
+  }
+}
+
 /** Moves b's group, in its order, to stand directly below the lowest member of a's group. */
 export function InsertBeforeConsideringStates(b: string, a: string): void {
   if (groupMembers(a).length === 0) return;
