@@ -1,0 +1,298 @@
+// The picture game's cards dragged in Chromium, on a copy of the real packages: the game waits at
+// every interaction's pause frame; with the real mouse the drag image rises over the card and
+// follows the pointer, a card dropped on a box is taken and snapped to the box's centre, and a card
+// dropped on no box glides back; the same inside the main course's web object at a phone's
+// landscape size, scaled to fit; with a phone's touch events the page does not scroll while a card
+// is dragged and gestures come back at the release. The page clock stands still; time moves only in
+// steps the test takes.
+
+import { mkdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import type { Browser, BrowserContext, BrowserContextOptions, Frame, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { copyPackages, FIXTURE_COURSES, type Fixtures } from './bootFixtures';
+import { launchBrowser, type Served, serve } from './harness';
+
+const SCREENSHOTS = fileURLToPath(new URL('../../.test-results/screenshots/', import.meta.url));
+const GAME = FIXTURE_COURSES.find((c) => c.course === 'game')!;
+const ANDROID_PHONE =
+  'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36';
+const GLIDE_MS = 10 * 20 + 20;
+
+let fixtures: Fixtures;
+let served: Served;
+let browser: Browser;
+let context: BrowserContext | undefined;
+let page: Page;
+let pageErrors: string[];
+
+beforeAll(async () => {
+  mkdirSync(SCREENSHOTS, { recursive: true });
+  fixtures = copyPackages();
+  served = await serve(fixtures.root);
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+  await served?.close();
+  fixtures?.remove();
+});
+afterEach(async () => {
+  await context?.close();
+  context = undefined;
+  expect(pageErrors).toEqual([]);
+});
+
+type Target = Page | Frame;
+
+async function open(path: string, options: BrowserContextOptions): Promise<void> {
+  context = await browser.newContext(options);
+  page = await context.newPage();
+  pageErrors = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  await page.clock.install({ time: new Date('2030-03-04T09:00:00Z') });
+  await page.goto(`${served.url}${path}`);
+  await page.waitForFunction(() => (window as any).zu?.initiated === true);
+  for (let attempt = 1; ; attempt += 1) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + 100);
+      return;
+    } catch (error) {
+      if (attempt >= 5 || !String(error).includes('to the past')) throw error;
+    }
+  }
+}
+
+/** Steps the clock a tenth of a second at a time until `done` holds in the target. */
+async function runUntil(target: Target, done: (arg: any) => boolean, arg?: unknown, limitMs = 30_000): Promise<void> {
+  for (let ran = 0; ; ran += 100) {
+    if (await target.evaluate(done, arg)) return;
+    if (ran >= limitMs) throw new Error(`not reached after ${limitMs} ms of page time: ${done}`);
+    await page.clock.runFor(100);
+  }
+}
+
+type Bounds = [number, number, number, number];
+
+interface GameRecords {
+  from: number;
+  pause: number;
+  /** Each card's drawing bounds [left, top, right, bottom] in course pixels. */
+  cards: Record<string, Bounds>;
+  boxes: Record<string, Bounds>;
+  /** The card the answer pattern puts in each box. */
+  answer: [card: string, box: string][];
+}
+
+/** What the course records say about game `n` (1 to 8). */
+function gameRecords(target: Target, n: number): Promise<GameRecords> {
+  return target.evaluate((n) => {
+    const D = (window as any).zu.D;
+    const slide = D[D.project_main.slides.split(',')[n]];
+    const record = D[slide.iph[0].n];
+    const bounds = (name: string) => D[D[name].mdi].b;
+    const pairs = [...String(record.cal[0].a).matchAll(/t:([^-]+)-t:([^)]+)\)/g)].map((m) => [m[1], m[2]]);
+    return {
+      from: slide.from,
+      pause: record.pa,
+      cards: Object.fromEntries(record.ds.map((s: any) => [s.n, bounds(s.n)])),
+      boxes: Object.fromEntries(record.dt.map((t: any) => [t.n, bounds(t.n)])),
+      answer: pairs,
+    } as GameRecords;
+  }, n);
+}
+
+/** Jumps to game `n` and plays to its pause. */
+async function toGame(target: Target, n: number): Promise<GameRecords> {
+  const game = await gameRecords(target, n);
+  await target.evaluate((frame) => {
+    (window as any).zuCmndGotoFrameAndResume = frame;
+  }, game.from);
+  await runUntil(
+    target,
+    (pause) => (window as any).zu.movie.paused && (window as any).zuInfoCurrentFrame === pause,
+    game.pause,
+  );
+  return game;
+}
+
+/** Where a course point lies on the page, through whatever scaling and frames stand between. */
+async function pagePoint(target: Target, x: number, y: number): Promise<[number, number]> {
+  const area = await target.waitForSelector('#div_Slide');
+  const box = (await area.boundingBox())!;
+  const size = await area.evaluate((el) => [el.offsetWidth, el.offsetHeight]);
+  return [box.x + (x * box.width) / size[0]!, box.y + (y * box.height) / size[1]!];
+}
+
+const centre = (b: Bounds): [number, number] => [(b[0] + b[2]) / 2, (b[1] + b[3]) / 2];
+
+interface Placed {
+  left: number;
+  top: number;
+  shownOnTop: boolean;
+}
+
+/** A card's frameset place and whether its drawing shows. */
+function placed(target: Target, name: string): Promise<Placed> {
+  return target.evaluate((name) => {
+    const fs = document.getElementById(name)!;
+    const drawing = document.getElementById(`${name}c`)!;
+    return {
+      left: Number.parseFloat(fs.style.left),
+      top: Number.parseFloat(fs.style.top),
+      shownOnTop: getComputedStyle(drawing).visibility === 'visible',
+    };
+  }, name);
+}
+
+/** A real mouse drag between two course points, in steps. */
+async function mouseDrag(target: Target, from: [number, number], to: [number, number], steps = 8): Promise<void> {
+  const [x0, y0] = await pagePoint(target, ...from);
+  const [x1, y1] = await pagePoint(target, ...to);
+  await page.mouse.move(x0, y0);
+  await page.mouse.down();
+  for (let i = 1; i <= steps; i += 1) await page.mouse.move(x0 + ((x1 - x0) * i) / steps, y0 + ((y1 - y0) * i) / steps);
+  await page.mouse.up();
+}
+
+/** The centre anchor of a box for a card of its own size. */
+function snapped(card: Bounds, box: Bounds): [number, number] {
+  const [cw, ch] = [card[2] - card[0], card[3] - card[1]];
+  return [box[0] + (box[2] - box[0]) / 2 - cw / 2, box[1] + (box[3] - box[1]) / 2 - ch / 2];
+}
+
+describe('the game on its own, with the mouse', () => {
+  it('waits at the pause frame of each of its eight interactions', async () => {
+    await open(`${GAME.folder}/index.html`, { viewport: { width: 900, height: 700 } });
+    for (let n = 1; n <= 8; n += 1) {
+      const game = await toGame(page, n);
+      await page.clock.runFor(2000);
+      expect(await page.evaluate(() => [(window as any).zuInfoCurrentFrame, (window as any).zu.movie.paused])).toEqual([
+        game.pause,
+        true,
+      ]);
+    }
+  });
+
+  it('the drag image rises over the card and follows the pointer; a card dropped on a box snaps to its centre', async () => {
+    await open(`${GAME.folder}/index.html`, { viewport: { width: 900, height: 700 } });
+    const game = await toGame(page, 1);
+    const [card, box] = game.answer[0]!;
+    const c = game.cards[card]!;
+    const [x0, y0] = await pagePoint(page, ...centre(c));
+    await page.mouse.move(x0, y0);
+    await page.mouse.down();
+    const image = () =>
+      page.evaluate(() => {
+        const copies = [...document.querySelectorAll('#div_Slide > canvas')] as HTMLCanvasElement[];
+        const shown = copies.filter((el) => el.style.visibility === 'visible');
+        return shown.map((el) => [
+          Number.parseFloat(el.style.left),
+          Number.parseFloat(el.style.top),
+          el.style.zIndex,
+        ]);
+      });
+    expect(await image()).toEqual([[c[0], c[1], '2000']]);
+    expect((await placed(page, card)).shownOnTop).toBe(false);
+    await page.mouse.move(x0 + 1, y0 + 1);
+    await page.mouse.move(x0 + 41, y0 + 31);
+    expect(await image()).toEqual([[c[0] + 40, c[1] + 30, '2000']]);
+    const [x1, y1] = await pagePoint(page, ...centre(game.boxes[box]!));
+    await page.mouse.move(x1, y1, { steps: 5 });
+    await page.mouse.up();
+    await page.clock.runFor(GLIDE_MS);
+    const [left, top] = snapped(c, game.boxes[box]!);
+    expect(await placed(page, card)).toEqual({ left, top, shownOnTop: true });
+    expect(await image()).toEqual([]);
+    const held = await page.evaluate(
+      (box) => (window as any).zu.DD.CurrInteractionManager.m_ActiveInteraction.DTMap.get(box).acceptedDragSources,
+      box,
+    );
+    expect(held).toEqual([card]);
+    await page.screenshot({ path: `${SCREENSHOTS}game-card-on-box.png` });
+  });
+
+  it('a card dropped on no box glides back to its place', async () => {
+    await open(`${GAME.folder}/index.html`, { viewport: { width: 900, height: 700 } });
+    const game = await toGame(page, 2);
+    // A card of the top row, moved aside within the row: no box lies under it.
+    const [card, c] = Object.entries(game.cards).find(([, b]) => b[1] === Math.min(...Object.values(game.cards).map((o) => o[1])))!;
+    const [cx, cy] = centre(c);
+    await mouseDrag(page, [cx, cy], [cx + 20, cy + 5]);
+    await page.clock.runFor(GLIDE_MS / 2);
+    const halfway = await placed(page, card);
+    expect(halfway).toMatchObject({ left: c[0], top: c[1], shownOnTop: false });
+    await page.clock.runFor(GLIDE_MS);
+    expect(await placed(page, card)).toEqual({ left: c[0], top: c[1], shownOnTop: true });
+  });
+});
+
+describe('the game inside the main course, scaled to fit a phone held sideways', () => {
+  it('a card dragged with the mouse onto its box is taken and snapped there', async () => {
+    await open('index.html', { viewport: { width: 844, height: 390 } });
+    await runUntil(page, () => (window as any).zu.movie.paused && (window as any).zuInfoCurrentFrame === 150);
+    const slides = await page.evaluate(() => (window as any).zu.D.project_main.slides.split(','));
+    await page.evaluate((index) => {
+      (window as any).zuCmndGotoSlideAndResume = index;
+    }, slides.length >= 120 ? 119 : 0);
+    const address = `${served.url}${GAME.folder}/index.html`;
+    await runUntil(page, (url) => [...document.querySelectorAll('iframe')].some((f) => f.src === url), address);
+    const frame = () => page.frames().find((f) => f.url() === address)!;
+    await runUntil(frame(), () => (window as any).zu?.initiated === true && (window as any).zu.movie.paused);
+    const scale = await page.evaluate(() => (window as any).zu.movie.m_scaleFactor);
+    expect(scale).toBeLessThan(1);
+    const game = await toGame(frame(), 1);
+    for (const [card, box] of game.answer) {
+      await mouseDrag(frame(), centre(game.cards[card]!), centre(game.boxes[box]!));
+      await page.clock.runFor(GLIDE_MS);
+      const [left, top] = snapped(game.cards[card]!, game.boxes[box]!);
+      expect(await placed(frame(), card)).toEqual({ left, top, shownOnTop: true });
+    }
+    await page.screenshot({ path: `${SCREENSHOTS}game-in-main-course-phone.png` });
+  });
+});
+
+describe('the game on a phone, with touch', () => {
+  it('the page does not scroll while a card is dragged, and gestures come back at the release', async () => {
+    await open(`${GAME.folder}/index.html`, {
+      viewport: { width: 412, height: 400 },
+      hasTouch: true,
+      isMobile: true,
+      userAgent: ANDROID_PHONE,
+    });
+    const game = await toGame(page, 1);
+    const [card, box] = game.answer[2]!;
+    const cdp = await context!.newCDPSession(page);
+    const touch = (type: string, points: [number, number][]) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type: type as 'touchStart',
+        touchPoints: points.map(([x, y], id) => ({ x, y, id })),
+      });
+    await page.evaluate(() => {
+      const w = window as any;
+      w.seen = { scrolls: 0, gesturesDuringDrag: [] as boolean[] };
+      w.addEventListener('scroll', () => {
+        w.seen.scrolls += 1;
+      });
+      document.addEventListener('touchmove', () => w.seen.gesturesDuringDrag.push(w.zu.m_gestureHandler.enabled));
+    });
+    const [x0, y0] = await pagePoint(page, ...centre(game.cards[card]!));
+    const [x1, y1] = await pagePoint(page, ...centre(game.boxes[box]!));
+    await touch('touchStart', [[x0, y0]]);
+    for (let i = 1; i <= 10; i += 1) await touch('touchMove', [[x0 + ((x1 - x0) * i) / 10, y0 + ((y1 - y0) * i) / 10]]);
+    await touch('touchEnd', []);
+    await page.clock.runFor(GLIDE_MS);
+    const seen = await page.evaluate(() => ({
+      ...(window as any).seen,
+      scrollY: window.scrollY,
+      gesturesAfter: (window as any).zu.m_gestureHandler.enabled,
+    }));
+    expect(seen.scrolls).toBe(0);
+    expect(seen.scrollY).toBe(0);
+    expect(seen.gesturesDuringDrag.slice(1).every((on: boolean) => on === false)).toBe(true);
+    expect(seen.gesturesAfter).toBe(true);
+    const [left, top] = snapped(game.cards[card]!, game.boxes[box]!);
+    expect(await placed(page, card)).toEqual({ left, top, shownOnTop: true });
+  });
+});
