@@ -8,9 +8,10 @@
 
 import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import type { Browser, BrowserContext, BrowserContextOptions, Frame, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { copyPackages, FIXTURE_COURSES, type Fixtures } from './bootFixtures';
+import { type Bounds, centre, DragSession, pagePoint, placed, type Target } from './dragHelpers';
 import { launchBrowser, type Served, serve } from './harness';
 
 const SCREENSHOTS = fileURLToPath(new URL('../../.test-results/screenshots/', import.meta.url));
@@ -22,9 +23,8 @@ const GLIDE_MS = 10 * 20 + 20;
 let fixtures: Fixtures;
 let served: Served;
 let browser: Browser;
-let context: BrowserContext | undefined;
+let session: DragSession;
 let page: Page;
-let pageErrors: string[];
 
 beforeAll(async () => {
   mkdirSync(SCREENSHOTS, { recursive: true });
@@ -38,42 +38,17 @@ afterAll(async () => {
   fixtures?.remove();
 });
 afterEach(async () => {
-  await context?.close();
-  context = undefined;
-  expect(pageErrors).toEqual([]);
+  await session?.close();
+  expect(session?.errors ?? []).toEqual([]);
 });
 
-type Target = Page | Frame;
-
-async function open(path: string, options: BrowserContextOptions): Promise<void> {
-  context = await browser.newContext(options);
-  page = await context.newPage();
-  pageErrors = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-  await page.clock.install({ time: new Date('2030-03-04T09:00:00Z') });
-  await page.goto(`${served.url}${path}`);
-  await page.waitForFunction(() => (window as any).zu?.initiated === true);
-  for (let attempt = 1; ; attempt += 1) {
-    const now = await page.evaluate(() => Date.now());
-    try {
-      await page.clock.pauseAt(now + 100);
-      return;
-    } catch (error) {
-      if (attempt >= 5 || !String(error).includes('to the past')) throw error;
-    }
-  }
+async function open(path: string, options: Parameters<DragSession['open']>[1]): Promise<void> {
+  session = new DragSession(browser);
+  page = await session.open(`${served.url}${path}`, options);
 }
 
-/** Steps the clock a tenth of a second at a time until `done` holds in the target. */
-async function runUntil(target: Target, done: (arg: any) => boolean, arg?: unknown, limitMs = 30_000): Promise<void> {
-  for (let ran = 0; ; ran += 100) {
-    if (await target.evaluate(done, arg)) return;
-    if (ran >= limitMs) throw new Error(`not reached after ${limitMs} ms of page time: ${done}`);
-    await page.clock.runFor(100);
-  }
-}
-
-type Bounds = [number, number, number, number];
+const runUntil: DragSession['runUntil'] = (...args) => session.runUntil(...args);
+const mouseDrag: DragSession['mouseDrag'] = (...args) => session.mouseDrag(...args);
 
 interface GameRecords {
   from: number;
@@ -117,45 +92,6 @@ async function toGame(target: Target, n: number): Promise<GameRecords> {
   return game;
 }
 
-/** Where a course point lies on the page, through whatever scaling and frames stand between. */
-async function pagePoint(target: Target, x: number, y: number): Promise<[number, number]> {
-  const area = await target.waitForSelector('#div_Slide');
-  const box = (await area.boundingBox())!;
-  const size = await area.evaluate((el) => [el.offsetWidth, el.offsetHeight]);
-  return [box.x + (x * box.width) / size[0]!, box.y + (y * box.height) / size[1]!];
-}
-
-const centre = (b: Bounds): [number, number] => [(b[0] + b[2]) / 2, (b[1] + b[3]) / 2];
-
-interface Placed {
-  left: number;
-  top: number;
-  shownOnTop: boolean;
-}
-
-/** A card's frameset place and whether its drawing shows. */
-function placed(target: Target, name: string): Promise<Placed> {
-  return target.evaluate((name) => {
-    const fs = document.getElementById(name)!;
-    const drawing = document.getElementById(`${name}c`)!;
-    return {
-      left: Number.parseFloat(fs.style.left),
-      top: Number.parseFloat(fs.style.top),
-      shownOnTop: getComputedStyle(drawing).visibility === 'visible',
-    };
-  }, name);
-}
-
-/** A real mouse drag between two course points, in steps. */
-async function mouseDrag(target: Target, from: [number, number], to: [number, number], steps = 8): Promise<void> {
-  const [x0, y0] = await pagePoint(target, ...from);
-  const [x1, y1] = await pagePoint(target, ...to);
-  await page.mouse.move(x0, y0);
-  await page.mouse.down();
-  for (let i = 1; i <= steps; i += 1) await page.mouse.move(x0 + ((x1 - x0) * i) / steps, y0 + ((y1 - y0) * i) / steps);
-  await page.mouse.up();
-}
-
 /** The centre anchor of a box for a card of its own size. */
 function snapped(card: Bounds, box: Bounds): [number, number] {
   const [cw, ch] = [card[2] - card[0], card[3] - card[1]];
@@ -168,10 +104,9 @@ describe('the game on its own, with the mouse', () => {
     for (let n = 1; n <= 8; n += 1) {
       const game = await toGame(page, n);
       await page.clock.runFor(2000);
-      expect(await page.evaluate(() => [(window as any).zuInfoCurrentFrame, (window as any).zu.movie.paused])).toEqual([
-        game.pause,
-        true,
-      ]);
+      expect(
+        await page.evaluate(() => [(window as any).zuInfoCurrentFrame, (window as any).zu.movie.paused]),
+      ).toEqual([game.pause, true]);
     }
   });
 
@@ -206,7 +141,8 @@ describe('the game on its own, with the mouse', () => {
     expect(await placed(page, card)).toEqual({ left, top, shownOnTop: true });
     expect(await image()).toEqual([]);
     const held = await page.evaluate(
-      (box) => (window as any).zu.DD.CurrInteractionManager.m_ActiveInteraction.DTMap.get(box).acceptedDragSources,
+      (box) =>
+        (window as any).zu.DD.CurrInteractionManager.m_ActiveInteraction.DTMap.get(box).acceptedDragSources,
       box,
     );
     expect(held).toEqual([card]);
@@ -217,7 +153,9 @@ describe('the game on its own, with the mouse', () => {
     await open(`${GAME.folder}/index.html`, { viewport: { width: 900, height: 700 } });
     const game = await toGame(page, 2);
     // A card of the top row, moved aside within the row: no box lies under it.
-    const [card, c] = Object.entries(game.cards).find(([, b]) => b[1] === Math.min(...Object.values(game.cards).map((o) => o[1])))!;
+    const [card, c] = Object.entries(game.cards).find(
+      ([, b]) => b[1] === Math.min(...Object.values(game.cards).map((o) => o[1])),
+    )!;
     const [cx, cy] = centre(c);
     await mouseDrag(page, [cx, cy], [cx + 20, cy + 5]);
     await page.clock.runFor(GLIDE_MS / 2);
@@ -233,11 +171,18 @@ describe('the game inside the main course, scaled to fit a phone held sideways',
     await open('index.html', { viewport: { width: 844, height: 390 } });
     await runUntil(page, () => (window as any).zu.movie.paused && (window as any).zuInfoCurrentFrame === 150);
     const slides = await page.evaluate(() => (window as any).zu.D.project_main.slides.split(','));
-    await page.evaluate((index) => {
-      (window as any).zuCmndGotoSlideAndResume = index;
-    }, slides.length >= 120 ? 119 : 0);
+    await page.evaluate(
+      (index) => {
+        (window as any).zuCmndGotoSlideAndResume = index;
+      },
+      slides.length >= 120 ? 119 : 0,
+    );
     const address = `${served.url}${GAME.folder}/index.html`;
-    await runUntil(page, (url) => [...document.querySelectorAll('iframe')].some((f) => f.src === url), address);
+    await runUntil(
+      page,
+      (url) => [...document.querySelectorAll('iframe')].some((f) => f.src === url),
+      address,
+    );
     const frame = () => page.frames().find((f) => f.url() === address)!;
     await runUntil(frame(), () => (window as any).zu?.initiated === true && (window as any).zu.movie.paused);
     const scale = await page.evaluate(() => (window as any).zu.movie.m_scaleFactor);
@@ -263,7 +208,7 @@ describe('the game on a phone, with touch', () => {
     });
     const game = await toGame(page, 1);
     const [card, box] = game.answer[2]!;
-    const cdp = await context!.newCDPSession(page);
+    const cdp = await session.context!.newCDPSession(page);
     const touch = (type: string, points: [number, number][]) =>
       cdp.send('Input.dispatchTouchEvent', {
         type: type as 'touchStart',
@@ -275,12 +220,15 @@ describe('the game on a phone, with touch', () => {
       w.addEventListener('scroll', () => {
         w.seen.scrolls += 1;
       });
-      document.addEventListener('touchmove', () => w.seen.gesturesDuringDrag.push(w.zu.m_gestureHandler.enabled));
+      document.addEventListener('touchmove', () =>
+        w.seen.gesturesDuringDrag.push(w.zu.m_gestureHandler.enabled),
+      );
     });
     const [x0, y0] = await pagePoint(page, ...centre(game.cards[card]!));
     const [x1, y1] = await pagePoint(page, ...centre(game.boxes[box]!));
     await touch('touchStart', [[x0, y0]]);
-    for (let i = 1; i <= 10; i += 1) await touch('touchMove', [[x0 + ((x1 - x0) * i) / 10, y0 + ((y1 - y0) * i) / 10]]);
+    for (let i = 1; i <= 10; i += 1)
+      await touch('touchMove', [[x0 + ((x1 - x0) * i) / 10, y0 + ((y1 - y0) * i) / 10]]);
     await touch('touchEnd', []);
     await page.clock.runFor(GLIDE_MS);
     const seen = await page.evaluate(() => ({

@@ -1,0 +1,284 @@
+// A small drag-and-drop course package for the drag tests, built in a temporary folder from the
+// generator's own parts (validated records, real PNG pictures, the player bundle). One slide, 640 ×
+// 400, waits at frame 20 for one interaction:
+// - "Star" has its own DragStart, DragOver and DropAccept drawings; "Moon" is dragged 1.2 times
+//   larger; "Sun", "Leaf" and "Rock" are plain cards;
+// - "Glow" is drawn 1.2 times larger while a card is over it and has DragOver and DropAccept drawings;
+// - "Low" and "High" overlap, both turned; "High" lies on top and takes only the Star;
+// - "Row" lays its cards out in rows from the top left; "Swap" holds one card and sends the
+//   oldest home when a new one comes.
+
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { emptyFramePicture, illustrationPicture, type PictureSpec } from '../../courses/art/pictures';
+import type { Subject } from '../../courses/art/subjects';
+import { rgba } from '../../courses/media/color';
+import { encodePng } from '../../courses/media/encoders';
+import { assembleCourse } from '../../courses/model/assemble';
+import {
+  type Bounds,
+  commonDisplayKeys,
+  commonItemKeys,
+  Ids,
+  normalState,
+  type Place,
+  T,
+} from '../../courses/model/records';
+import { NO_QUIZ, quizzingDataRecord } from '../../courses/model/settings';
+import { addItems, newSlide } from '../../courses/model/slides';
+import type { ItemModel, Rec } from '../../courses/model/types';
+import { COURSE_SCRIPT, coursePageFiles } from '../../courses/page';
+import { BASIC_PROJECT_IMAGES, playerImageFiles, preloaderGif } from '../../courses/playerImages';
+import { validateCourseData } from '../../src/coursedata/CourseDataValidator';
+import { writeCourseSource } from '../../src/coursedata/CourseDataWriter';
+import {
+  shippedVariableDeclarations,
+  type VariableDeclaration,
+} from '../../src/coursedata/variableDeclarations';
+import { BUNDLE_PATH } from './harness';
+
+export const DRAG_WIDTH = 640;
+export const DRAG_HEIGHT = 400;
+export const PAUSE_FRAME = 20;
+
+/** Item bounds [left, top, right, bottom] in course pixels. */
+export const DRAG_ITEMS = {
+  Star: [20, 20, 80, 80],
+  Moon: [100, 20, 160, 80],
+  Sun: [180, 20, 240, 80],
+  Leaf: [260, 20, 320, 80],
+  Rock: [340, 20, 400, 80],
+  Glow: [20, 150, 160, 250],
+  Low: [200, 150, 340, 250],
+  High: [260, 200, 400, 300],
+  Row: [440, 150, 570, 270],
+  Swap: [440, 300, 560, 390],
+} as const satisfies Record<string, Bounds>;
+
+/** Rotation of the overlapping targets, in degrees. */
+export const TURNS = { Low: 12, High: -8 } as const;
+
+type StateLook = { stn: string; stt: number; tint: string };
+
+const place: Place = { slide: '', from: 1, to: 60 };
+
+/** An image item, and one state item per extra state drawn in its own tint. */
+function item(
+  ids: Ids,
+  name: string,
+  b: Bounds,
+  draw: (path: string, w: number, h: number, tint: string) => PictureSpec,
+  looks: StateLook[] = [],
+  tr?: string,
+): ItemModel[] {
+  const baseUid = ids.uid();
+  const uids = looks.map(() => ids.uid());
+  const stl = [
+    { stn: 'Normal', stt: 0, stsi: [baseUid] },
+    ...looks.map((l, i) => ({ stn: l.stn, stt: l.stt, stsi: [uids[i]!] })),
+  ];
+  const make = (itemName: string, uid: number, tint: string, stt?: number): ItemModel => {
+    const path = `dr/${itemName}.png`;
+    const spec = draw(path, b[2] - b[0], b[3] - b[1], tint);
+    const record = commonItemKeys(T.image, place, itemName, {
+      stl: stt === undefined ? stl : normalState(uid),
+      bstiid: stt === undefined ? -1 : baseUid,
+      sipst: stt ?? 0,
+      sicbs: stt !== undefined,
+      hasStates: looks.length > 0,
+    });
+    record.enabled = 1;
+    const display = commonDisplayKeys(itemName, b, {
+      uid,
+      picture: path,
+      visible: stt === undefined ? 1 : 0,
+      effectiveVi: 1,
+      accstr: itemName,
+      ti: -1,
+    });
+    if (tr) display.tr = tr;
+    return {
+      name: itemName,
+      type: T.image,
+      item: record,
+      display,
+      before: [],
+      after: [],
+      pictures: [spec],
+      manifest:
+        stt === undefined
+          ? { class: 'Image', instance: itemName, roles: {} }
+          : { class: 'State', title: itemName, roles: {} },
+    };
+  };
+  return [
+    make(name, baseUid, '#ffffff'),
+    ...looks.map((l, i) => make(`si${uids[i]}`, uids[i]!, l.tint, l.stt)),
+  ];
+}
+
+/** A card: its state drawings show the subject in other colours (other variants). */
+const card = (subject: Subject, variant: number) => (path: string, w: number, h: number, tint: string) =>
+  illustrationPicture(
+    path,
+    w,
+    h,
+    subject,
+    tint === '#ffffff' ? variant : variant + tint.length + tint.charCodeAt(2),
+  );
+
+const frame = (path: string, w: number, h: number, tint: string) =>
+  emptyFramePicture(path, w, h, true, rgba(tint === '#ffffff' ? '#7f97aa' : tint));
+
+const target = (n: string, settings: Rec = {}) => ({
+  n,
+  t: n,
+  ef: 0,
+  ha: 0,
+  ac: '\\b(.*)\\b',
+  acc: -1,
+  rgo: false,
+  osc: '',
+  osct: 0,
+  ofc: '',
+  ofct: 0,
+  sbp: 6,
+  sbs: 100,
+  sbo: 100,
+  sbd: 0,
+  ...settings,
+});
+
+function buildSlide(ids: Ids) {
+  const slide = newSlide(ids, { from: 1, to: 60, label: 'Drag', accstr: 'Drag', bc: '#fdfcf7' });
+  place.slide = slide.name;
+  const dragLooks: StateLook[] = [
+    { stn: 'DragStart', stt: 4, tint: '#f0a030' },
+    { stn: 'DragOver', stt: 3, tint: '#30a0f0' },
+    { stn: 'DropAccept', stt: 7, tint: '#30b060' },
+  ];
+  const targetLooks: StateLook[] = [
+    { stn: 'DragOver', stt: 3, tint: '#d04040' },
+    { stn: 'DropAccept', stt: 7, tint: '#30b060' },
+  ];
+  const b = DRAG_ITEMS;
+  const items = [
+    ...item(ids, 'Glow', b.Glow, frame, targetLooks),
+    ...item(ids, 'Low', b.Low, frame, [], `rotate(${TURNS.Low}deg)`),
+    ...item(ids, 'High', b.High, frame, [], `rotate(${TURNS.High}deg)`),
+    ...item(ids, 'Row', b.Row, frame),
+    ...item(ids, 'Swap', b.Swap, frame),
+    ...item(ids, 'Star', b.Star, card('star', 0), dragLooks),
+    ...item(ids, 'Moon', b.Moon, card('moon', 1)),
+    ...item(ids, 'Sun', b.Sun, card('sun', 2)),
+    ...item(ids, 'Leaf', b.Leaf, card('leaf', 3)),
+    ...item(ids, 'Rock', b.Rock, card('mountain', 4)),
+  ];
+  const sources = ['Star', 'Moon', 'Sun', 'Leaf', 'Rock'];
+  items[0]!.before.push([
+    'Interaction_1',
+    {
+      ds: sources.map((n) => ({ n, t: n, ef: n === 'Moon' ? 1 : 0 })),
+      dt: [
+        target('Glow', { ef: 1 }),
+        target('Low'),
+        target('High', { ac: '\\bStar\\b' }),
+        target('Row', { sbp: 13 }),
+        target('Swap', { acc: 1, rgo: true }),
+      ],
+      cal: [],
+      iht: false,
+      rds: false,
+      rdt: false,
+      hc: true,
+      sdc2op: true,
+      reds: true,
+      JSONTT_4: [],
+      oca: '',
+      JSONTT_5: [],
+      ofa: '',
+      ma: 0,
+      ofc: '',
+      ofct: 0,
+      osc: '',
+      osct: 0,
+      re: false,
+      ri: false,
+      pa: PAUSE_FRAME,
+      as: false,
+      sb: '',
+      srb: false,
+      rb: '',
+      sub: false,
+      ub: '',
+      siq: false,
+      sat: false,
+      p: 1,
+    },
+  ]);
+  addItems(slide, items);
+  slide.iph = [{ n: 'Interaction_1', t: 633 }];
+  return slide;
+}
+
+function declarations(): VariableDeclaration[] {
+  return shippedVariableDeclarations('game')
+    .filter(([, , systemFlag]) => systemFlag === 1)
+    .map((row): VariableDeclaration => (row[0] === 'zuInfoSlidesInProject' ? [row[0], 1, 1, 1000, 0] : row));
+}
+
+function writeFile(root: string, path: string, bytes: Buffer | string): void {
+  const full = join(root, path);
+  mkdirSync(dirname(full), { recursive: true });
+  writeFileSync(full, bytes);
+}
+
+export interface DragPackage {
+  root: string;
+  remove(): void;
+}
+
+/** The package in a new temporary folder. */
+export function writeDragPackage(): DragPackage {
+  const root = mkdtempSync(join(tmpdir(), 'drag-course-'));
+  const ids = new Ids(400, 8000);
+  const slide = buildSlide(ids);
+  const { data, images, pictures } = assembleCourse({
+    projectName: 'DRAG',
+    width: DRAG_WIDTH,
+    height: DRAG_HEIGHT,
+    scales: false,
+    slides: [slide],
+    questions: [],
+    quizzingData: quizzingDataRecord(NO_QUIZ),
+    sgMgr: { ri: 0, sg: [[0, []]] },
+  });
+  const issues = validateCourseData(data);
+  if (issues.length > 0) throw new Error(issues.map((issue) => issue.message).join('\n'));
+  const projectRoot = fileURLToPath(new URL('../../', import.meta.url));
+  for (const file of coursePageFiles({ width: DRAG_WIDTH, height: DRAG_HEIGHT, projectRoot })) {
+    writeFile(root, file.path, file.text);
+  }
+  const source = writeCourseSource({
+    data,
+    projectImages: BASIC_PROJECT_IMAGES,
+    images,
+    videos: [],
+    slideVideos: [],
+    tocVideos: [],
+    audios: [],
+    variables: declarations(),
+    ReportingVariables: '',
+  });
+  writeFile(root, COURSE_SCRIPT, `${source}${readFileSync(BUNDLE_PATH, 'utf8')}\n`);
+  for (const [path, make] of playerImageFiles()) writeFile(root, path, make());
+  for (const path of images) {
+    const spec = pictures.get(path);
+    if (!spec) throw new Error(`${path} is listed but has no picture`);
+    writeFile(root, path, encodePng(spec.render()));
+  }
+  writeFile(root, 'dr/loading.gif', preloaderGif());
+  return { root, remove: () => rmSync(root, { recursive: true, force: true }) };
+}
