@@ -70,3 +70,6 @@ printCourseDataFigures(await benchCourseData());
 
 const { benchSuspendData, printSuspendFigures } = await loadBench('suspendData');
 printSuspendFigures(await benchSuspendData({ bundlePath: `${ROOT}dist/zu.js` }));
+
+const { benchDragMove, printDragMoveFigures } = await loadBench('dragMove');
+printDragMoveFigures(await benchDragMove({ bundlePath: `${ROOT}dist/zu.js` }));
