@@ -18,6 +18,7 @@ import {
   applyFont,
   applyReflection,
   applyTextShadow,
+  fillParent,
   fontOfBreakpoint,
   fontOfRecord,
   type LabelBox,
@@ -140,11 +141,7 @@ export class ProgressSlideLabel extends SlideTextLabel {
     const doc = el.ownerDocument;
     const first = !doc.getElementById(`re-${el.id}`);
     const holder = makeHolder(doc, el.id);
-    el.style.position = 'absolute';
-    el.style.left = '0px';
-    el.style.top = '0px';
-    el.style.width = '100%';
-    el.style.height = '100%';
+    fillParent(el);
     const own = getRecord(el.id) ?? {};
     applyFont(el, fontOfBreakpoint(own.rpfont, quizLinks().ResponsiveProjWidth) ?? fontOfRecord(own));
     if (first) {

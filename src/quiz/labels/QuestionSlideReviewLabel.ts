@@ -13,6 +13,7 @@ import {
   applyFont,
   applyReflection,
   applyTextShadow,
+  fillParent,
   fontOfBreakpoint,
   fontOfRecord,
   makeHolder,
@@ -86,11 +87,7 @@ export class QuestionSlideReviewLabel extends SlideTextLabel {
     const holder = makeHolder(el.ownerDocument, el.id);
     placeOnBox(holder, this.vbounds);
     if (this.actualParent) placeOnBox(this.actualParent, this.bounds);
-    el.style.position = 'absolute';
-    el.style.left = '0px';
-    el.style.top = '0px';
-    el.style.width = '100%';
-    el.style.height = '100%';
+    fillParent(el);
     applyTextShadow(el, this.sh, 'prefix');
     applyReflection(holder, this.re);
     this.visible = true;
@@ -113,11 +110,7 @@ export class QuestionSlideReviewLabel extends SlideTextLabel {
     const doc = el.ownerDocument;
     const first = !doc.getElementById(`re-${el.id}`);
     const holder = makeHolder(doc, el.id);
-    el.style.position = 'absolute';
-    el.style.left = '0px';
-    el.style.top = '0px';
-    el.style.width = '100%';
-    el.style.height = '100%';
+    fillParent(el);
     const own = getRecord(el.id) ?? {};
     this.styleText(fontOfBreakpoint(own.rpfont, quizLinks().ResponsiveProjWidth) ?? fontOfRecord(own));
     if (first) {

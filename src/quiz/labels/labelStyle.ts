@@ -121,6 +121,16 @@ export function placeOnBox(element: HTMLElement, box: LabelBox): void {
   style.height = `${box.maxY - box.minY}px`;
 }
 
+/** The label element fills its holder. */
+export function fillParent(element: HTMLElement): void {
+  const style = element.style;
+  style.position = 'absolute';
+  style.left = '0px';
+  style.top = '0px';
+  style.width = '100%';
+  style.height = '100%';
+}
+
 /** Collapses a label element on reset: its text stays, so a rebuild does not add it twice. */
 export function collapse(element: HTMLElement): void {
   const style = element.style;
