@@ -3,6 +3,7 @@
 import type { Server } from 'node:http';
 import { fileURLToPath } from 'node:url';
 import { type Browser, chromium, type Frame, type Page } from 'playwright-core';
+import { expect } from 'vitest';
 import { chromiumArgs, findChromium } from '../../tools/chromium.mjs';
 import { listen, type ServerOptions } from '../../tools/server.mjs';
 
@@ -31,14 +32,41 @@ export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath, headless: true, args: chromiumArgs() });
 }
 
+/**
+ * Installs the page clock of `page` held still at `time`: from then on the page's time moves only
+ * when the test steps it. It is held before the page opens anything, since a running clock can only
+ * be stopped at a time still ahead of the page's own, which a busy machine's page may pass before
+ * the request arrives. The clock is installed a minute early so that the blank page's running
+ * clock is always short of the time it is held at.
+ */
+export async function installHeldClock(page: Page, time: string): Promise<void> {
+  const held = new Date(time).getTime();
+  await page.clock.install({ time: held - 60_000 });
+  await page.clock.pauseAt(held);
+}
+
 /** Resolves once the player in `target` has started (`zu.initiated`). */
 export function booted(target: Page | Frame): Promise<unknown> {
   return target.waitForFunction(() => (window as any).zu?.initiated === true);
 }
 
 /**
- * Steps the page clock of `page` a tenth of a second at a time until `done` holds in `target`,
- * giving the network real time between steps; fails after `limitMs` of page time.
+ * Whether the player in `target` waits for no picture or item it loads over the network (asked
+ * without side effects); a page whose movie does not exist yet waits for none.
+ */
+export function loadsSettled(target: Page | Frame): Promise<boolean> {
+  return target.evaluate(() => {
+    const movie = (window as any).zu?.movie;
+    return !movie?.im?.imagesNotLoaded() && (movie?.stage?.hasItemsLoaded?.() ?? true);
+  });
+}
+
+/**
+ * Steps the page clock of `page` a tenth of a second at a time until `done` holds in `target`;
+ * fails after `limitMs` of page time. Each step waits until the pictures the player in `target`
+ * asked for have arrived: they come over real http while the page's time stands still, so on a
+ * busy machine steps taken meanwhile would count the wait against the course, which gives up on
+ * them after a while of page time.
  */
 export async function runPageClockUntil(
   page: Page,
@@ -50,6 +78,7 @@ export async function runPageClockUntil(
   for (let ran = 0; ; ran += 100) {
     if (await target.evaluate(done, arg)) return;
     if (ran >= limitMs) throw new Error(`not reached after ${limitMs} ms of page time: ${done}`);
+    await expect.poll(() => loadsSettled(target), { timeout: 20_000 }).toBe(true);
     await page.clock.runFor(100);
   }
 }

@@ -7,7 +7,7 @@ import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { shippedVariableDeclarations } from '../../src/coursedata/variableDeclarations';
 import { copyPackages, type Fixtures, writePage } from './bootFixtures';
-import { launchBrowser, type Served, serve } from './harness';
+import { installHeldClock, launchBrowser, loadsSettled, type Served, serve } from './harness';
 
 const HOST_PAGE = `<!DOCTYPE html>
 <html><head><meta charset="utf-8"><title>Host</title></head>
@@ -100,9 +100,11 @@ beforeEach(async () => {
   page = await context.newPage();
   pageErrors = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
-  // The page clock runs on its own until a test stops it to step time itself.
-  await page.clock.install({ time: new Date('2030-03-04T09:00:00Z') });
+  // Time moves only when a test steps it or lets the clock run on its own. The course's loader
+  // waits for one timer; the rest of start-up waits for what arrives over http.
+  await installHeldClock(page, '2030-03-04T09:00:00Z');
   await page.goto(`${served.url}host.html`);
+  await page.clock.runFor(1);
   await page.waitForFunction(() => (window as any).host.ready === 1);
 });
 afterEach(async () => {
@@ -114,24 +116,6 @@ function course(): Frame {
   const frame = page.frames().find((f) => f.url() === `${served.url}index.html`);
   if (!frame) throw new Error('the course frame is missing');
   return frame;
-}
-
-/**
- * Stops the page clock: from here on time moves only when the test steps it. The clock can only
- * be stopped at a time ahead of the page's, which keeps moving until then; a page that got there
- * first is asked again.
- */
-async function holdClock(): Promise<void> {
-  for (let attempt = 1; ; attempt += 1) {
-    const now = await page.evaluate(() => Date.now());
-    try {
-      // A busy machine may take longer than the lead to get there: each try leads further.
-      await page.clock.pauseAt(now + 100 * 2 ** attempt);
-      return;
-    } catch (error) {
-      if (attempt >= 6 || !String(error).includes('to the past')) throw error;
-    }
-  }
 }
 
 function heard(): Promise<Heard[]> {
@@ -165,14 +149,6 @@ function slideStart(slideNumber: number): Promise<number> {
   }, slideNumber);
 }
 
-/** Whether the course waits for nothing it loads over the network (asked without side effects). */
-function loadsSettled(): Promise<boolean> {
-  return course().evaluate(() => {
-    const movie = (window as any).zu.movie;
-    return !movie.im?.imagesNotLoaded() && (movie.stage?.hasItemsLoaded?.() ?? true);
-  });
-}
-
 /**
  * Runs the held clock for `ms` in steps, each begun once the pictures the course asked for have
  * arrived: they come over real http while the page's time stands still, so on a busy machine a
@@ -180,14 +156,13 @@ function loadsSettled(): Promise<boolean> {
  */
 async function runClockWithLoads(ms: number): Promise<void> {
   for (let done = 0; done < ms; done += 250) {
-    await expect.poll(loadsSettled, { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => loadsSettled(course()), { timeout: 20_000 }).toBe(true);
     await page.clock.runFor(Math.min(250, ms - done));
   }
 }
 
 /** Runs the course until the cover slide's pause, where it waits for the learner. */
 async function playToCoverPause(): Promise<void> {
-  await holdClock();
   await runClockWithLoads(6000);
   expect(await movieState()).toEqual({ paused: true, frame: 150, slide: 1 });
 }
@@ -245,7 +220,6 @@ describe('a hosting page drives the main course', () => {
       playReason: null,
     },
   ])('pauses and plays through $by', async ({ pause, play, pauseReason, playReason }) => {
-    await holdClock();
     await runClockWithLoads(1000);
     const playing = await movieState();
     expect(playing.paused).toBe(false);
@@ -350,7 +324,6 @@ describe('a hosting page drives the main course', () => {
   it('reads and writes course variables; a change reaches only the listeners of its variable', async () => {
     const [first, second] = USER_VARIABLES;
     if (!first || !second) throw new Error('the main course declares two user variables');
-    await holdClock();
     await page.evaluate(
       ([a, b]) => {
         const host = (window as any).host;

@@ -6,7 +6,7 @@
 // caption times and the double-click wait run only when a test steps time.
 import type { Browser, BrowserContext, BrowserContextOptions, CDPSession, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, type Served, serve } from './harness';
+import { installHeldClock, launchBrowser, type Served, serve } from './harness';
 import {
   CAPTION_TICKS,
   COURSE_HEIGHT,
@@ -57,28 +57,18 @@ afterEach(async () => {
 });
 
 /**
- * Opens a package and stops the page clock once the course is ready. The clock can only be stopped
- * at a time ahead of the page's, which keeps moving until then; a page that got there first is
- * asked again.
+ * Opens a package with the page clock held still: time moves only when the test steps it. The
+ * loader waits for one timer; the rest of start-up waits for what arrives over http.
  */
 async function open(folder: string, options: BrowserContextOptions): Promise<void> {
   context = await browser.newContext(options);
   page = await context.newPage();
   pageErrors = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
-  await page.clock.install({ time: new Date('2030-03-04T09:00:00Z') });
+  await installHeldClock(page, '2030-03-04T09:00:00Z');
   await page.goto(`${served.url}${folder}index.html`);
+  await page.clock.runFor(1);
   await page.waitForFunction(() => (window as any).zu?.initiated === true);
-  for (let attempt = 1; ; attempt += 1) {
-    const now = await page.evaluate(() => Date.now());
-    try {
-      // A busy machine may take longer than the lead to get there: each try leads further.
-      await page.clock.pauseAt(now + 100 * 2 ** attempt);
-      break;
-    } catch (error) {
-      if (attempt >= 6 || !String(error).includes('to the past')) throw error;
-    }
-  }
   await page.evaluate(() => {
     const w = window as any;
     w.submits = [];

@@ -13,7 +13,7 @@ import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { copyPackages, FIXTURE_COURSES, type Fixtures } from './bootFixtures';
-import { launchBrowser, runPageClockUntil, type Served, serve } from './harness';
+import { installHeldClock, launchBrowser, runPageClockUntil, type Served, serve } from './harness';
 
 const SCREENSHOTS = fileURLToPath(new URL('../../.test-results/screenshots/', import.meta.url));
 
@@ -43,10 +43,12 @@ beforeEach(async () => {
   page = await context.newPage();
   pageErrors = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
-  await page.clock.install({ time: new Date('2030-03-04T09:00:00Z') });
+  // Time moves only when a test steps it. The loader waits for one timer; the rest of start-up
+  // waits for what arrives over http.
+  await installHeldClock(page, '2030-03-04T09:00:00Z');
   await page.goto(`${served.url}index.html`);
+  await page.clock.runFor(1);
   await page.waitForFunction(() => (window as any).zu?.initiated === true);
-  await holdClock();
   await watchCourse(page);
   // The course autoplays on a desktop and waits on its cover for the Start button.
   await runUntil(page, () => (window as any).zu.movie.paused && (window as any).zuInfoCurrentFrame === 150);
@@ -57,24 +59,6 @@ afterEach(async () => {
 });
 
 type Target = Page | Frame;
-
-/**
- * Stops the page clock: from here on time moves only when the test steps it. The clock can only
- * be stopped at a time ahead of the page's, which keeps moving until then; a page that got there
- * first is asked again.
- */
-async function holdClock(): Promise<void> {
-  for (let attempt = 1; ; attempt += 1) {
-    const now = await page.evaluate(() => Date.now());
-    try {
-      // A busy machine may take longer than the lead to get there: each try leads further.
-      await page.clock.pauseAt(now + 100 * 2 ** attempt);
-      return;
-    } catch (error) {
-      if (attempt >= 6 || !String(error).includes('to the past')) throw error;
-    }
-  }
-}
 
 /** Steps the page clock until `done` holds in `target` (see `runPageClockUntil`). */
 function runUntil(
