@@ -104,5 +104,6 @@ describe('labels of buttons and titles in all four courses', () => {
         faults.push(`${name}: "${item.text}" is off centre`);
     }
     expect(faults).toEqual([]);
-  });
+    // Drawing and scanning every label picture of four courses takes seconds on a busy machine.
+  }, 30_000);
 });

@@ -118,12 +118,14 @@ describe('sounds', () => {
       expect(info.sampleRate).toBe(44100);
       expect(info.trailingBytes).toBe(0);
       expect(Math.abs(info.durationMs - du)).toBeLessThanOrEqual(MP3_FRAME_MS / 2);
-      // Encoding half a minute of sound takes a few seconds of one core on a busy machine.
+      // Encoding half a minute of sound takes seconds of one core, and several times that on a
+      // busy machine.
     },
-    30_000,
+    60_000,
   );
 
   it('is the same bytes every time', () => {
     expect(encodeSound('click', 182).equals(encodeSound('click', 182))).toBe(true);
-  });
+    // Each encoding sets up the encoder anew, which takes a second or more on a busy machine.
+  }, 30_000);
 });

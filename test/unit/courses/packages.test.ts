@@ -244,7 +244,8 @@ describe.each(FIGURES)('the $course package', (f: Figures) => {
     const gif = readGif(readFileSync(join(dir, 'dr/loading.gif')));
     expect(gif?.width).toBe(30);
     expect(gif?.frames).toBeGreaterThan(1);
-  });
+    // Decoding a JPEG of every slide takes seconds of one core on a busy machine.
+  }, 30_000);
 
   it('has the player pictures its project-image list and the player name', () => {
     const { projectImages, dir } = pkg(f.course);

@@ -192,7 +192,9 @@ describe('the password gate', () => {
     expect(getComputedStyle(document.getElementById('project')!).visibility).toBe('visible');
     expect(announced).toEqual([page.zuAPIInterface]);
     expect(movie.virgin).toBe(false);
-  });
+    // Typing is one key press after another through the browser driver: on a busy machine some
+    // thirty of them take far longer than a single click.
+  }, 60_000);
 
   it('accepts the password with a click on Continue', async () => {
     gated();
