@@ -3,6 +3,7 @@
 // mouse drags and where an item's frameset stands.
 
 import type { Browser, BrowserContext, BrowserContextOptions, Frame, Page } from 'playwright-core';
+import { installHeldClock, runPageClockUntil } from './harness';
 
 export type Target = Page | Frame;
 
@@ -13,25 +14,21 @@ export class DragSession {
 
   constructor(private readonly browser: Browser) {}
 
-  /** Opens the address with the page clock stopped once the course is ready. */
+  /**
+   * Opens the address with the page clock held still: time moves only when the test steps it. The
+   * loader waits for one timer; the rest of start-up waits for what arrives over http.
+   */
   async open(url: string, options: BrowserContextOptions): Promise<Page> {
     this.context = await this.browser.newContext(options);
     const page = await this.context.newPage();
     this.page = page;
     this.errors = [];
     page.on('pageerror', (error) => this.errors.push(error.message));
-    await page.clock.install({ time: new Date('2030-03-04T09:00:00Z') });
+    await installHeldClock(page, '2030-03-04T09:00:00Z');
     await page.goto(url);
+    await page.clock.runFor(1);
     await page.waitForFunction(() => (window as any).zu?.initiated === true);
-    for (let attempt = 1; ; attempt += 1) {
-      const now = await page.evaluate(() => Date.now());
-      try {
-        await page.clock.pauseAt(now + 100);
-        return page;
-      } catch (error) {
-        if (attempt >= 5 || !String(error).includes('to the past')) throw error;
-      }
-    }
+    return page;
   }
 
   async close(): Promise<void> {
@@ -39,18 +36,9 @@ export class DragSession {
     this.context = undefined;
   }
 
-  /** Steps the clock a tenth of a second at a time until `done` holds in the target. */
-  async runUntil(
-    target: Target,
-    done: (arg: any) => boolean,
-    arg?: unknown,
-    limitMs = 30_000,
-  ): Promise<void> {
-    for (let ran = 0; ; ran += 100) {
-      if (await target.evaluate(done, arg)) return;
-      if (ran >= limitMs) throw new Error(`not reached after ${limitMs} ms of page time: ${done}`);
-      await this.page.clock.runFor(100);
-    }
+  /** Steps the clock until `done` holds in the target (see `runPageClockUntil`). */
+  runUntil(target: Target, done: (arg: any) => boolean, arg?: unknown, limitMs = 30_000): Promise<void> {
+    return runPageClockUntil(this.page, target, done, arg, limitMs);
   }
 
   /** A real mouse drag between two course points, in steps. */
