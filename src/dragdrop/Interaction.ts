@@ -41,6 +41,17 @@ import { appendDragSourceToOverlappingDropTarget, checkAccepts, copySnapshot } f
 import { DRAG_OVER_DELAY_MS, ObjectStateNames } from './enumerations';
 import { GlideSet } from './Glide';
 import { doRectangleIntersect, getRotationAngle, type HitRect, rotatedHitRect } from './geometry';
+import { CheckAutoSubmit, OnResetButtonClicked, OnSubmitButtonClicked, OnUndoButtonClicked } from './judging';
+import {
+  ClearDropTargetLMSPropertiesObjects,
+  cancelResume,
+  disableInteraction,
+  doResume,
+  resetAnswers,
+  resumeInteraction,
+  setStateToStore,
+  writePlacement,
+} from './placementString';
 import {
   ChangeMouseCursor,
   IsTouchDevice,
@@ -166,6 +177,8 @@ export class Interaction {
   /** Counts slide visits; a source snapshotted twice in one visit keeps its target. */
   declare visit: number;
   declare snapshotVisit: Map<string, number>;
+  /** The pending poll of a resume waiting for its items to draw. */
+  declare resumePoll: ReturnType<typeof setTimer> | null;
 
   constructor(name: string) {
     ddLog(services.agent.userAgent());
@@ -226,6 +239,7 @@ export class Interaction {
     this.holds = new Set();
     this.visit = 0;
     this.snapshotVisit = new Map();
+    this.resumePoll = null;
     this.resetTransientState();
     ddLinks().em?.addEventListener(() => this.Init(), RuntimeEventIds.SLIDEENTEREVENT);
     if (this.m_shouldIncludeInQuiz) {
@@ -326,7 +340,7 @@ export class Interaction {
 
   /** At every slide enter: the transient state goes back; a quiz-less interaction also forgets its attempts. */
   Init(): void {
-    this.settle();
+    this.settleDrag();
     this.visit += 1;
     this.m_buttonIDList = [];
     this.resetTransientState();
@@ -343,9 +357,16 @@ export class Interaction {
   /**
    * Ends whatever the interaction still has running: a drag under way is dropped where it is, the
    * pending drag-over changes are forgotten, glides are finished with their end state applied and
-   * state holds are cancelled. The slide exit and the slide enter call it.
+   * state holds are cancelled, and a resume still waiting for its items is given up. The slide exit
+   * calls it.
    */
   settle(): void {
+    cancelResume(this);
+    this.settleDrag();
+  }
+
+  /** The drag's share of `settle`; the slide enter runs it too (a resume then may be under way). */
+  private settleDrag(): void {
     this.cancelDragOverTimer();
     if (dragOwner.interaction === this) this.abandonDrag();
     this.glides.finishAll();
@@ -730,8 +751,67 @@ export class Interaction {
     this.m_attemptedAnswerString.push(`t:${sourceType}-t:${targetType}`);
   }
 
-  /** Judging after an accepted drop belongs to the interaction's Submit; without auto-submit nothing. */
-  CheckAutoSubmit(_target: string, _priorState: string | null): void {}
+  clearAnswerList(): void {
+    this.m_attemptedAnswerString.length = 0;
+  }
+
+  /** After an accepted drop: with auto-submit on, a correct placement is reported at once. */
+  CheckAutoSubmit(target: string, priorState: string | null): void {
+    CheckAutoSubmit(this, target, priorState);
+  }
+
+  OnSubmitButtonClicked(): void {
+    OnSubmitButtonClicked(this);
+  }
+
+  OnUndoButtonClicked(): void {
+    OnUndoButtonClicked(this);
+  }
+
+  OnResetButtonClicked(): void {
+    OnResetButtonClicked(this);
+  }
+
+  // ---- The placement string ---------------------------------------------------------------
+
+  /** Writes the placement string of the present placement (or the view data of a redraw). */
+  storeSuspendData(viewData = false): void {
+    const text = writePlacement(this);
+    if (viewData) this.m_StoredViewDataString = text;
+    else this.m_StoredSuspendDataString = text;
+  }
+
+  getStateToStore(): string {
+    return this.m_StoredSuspendDataString;
+  }
+
+  getSuspendData(): string {
+    return this.m_StoredSuspendDataString;
+  }
+
+  setStateToStore(text: string): void {
+    setStateToStore(this, text);
+  }
+
+  doResume(): void {
+    doResume(this);
+  }
+
+  resumeInteraction(): void {
+    resumeInteraction(this);
+  }
+
+  resetAnswers(): void {
+    resetAnswers(this);
+  }
+
+  disableInteraction(): void {
+    disableInteraction(this);
+  }
+
+  ClearDropTargetLMSPropertiesObjects(): void {
+    ClearDropTargetLMSPropertiesObjects(this);
+  }
 }
 
 /** The interaction whose drag owns the document's handlers, if any. */

@@ -4,18 +4,22 @@
 
 import { getRecord } from '../coursedata/CourseData';
 import type { InteractionPlaceholderEntry } from '../coursedata/DragDropRecords';
+import { registerQuestionClass } from '../stage/quizItems/questionFactory';
 import { CreateDummyCanvas } from './copyCanvas';
 import {
   currentManagerHolder,
   GetCurrentInteractionManager,
   SetCurrentInteractionManager,
 } from './currentManager';
+import { DragDropQuestion } from './DragDropQuestion';
 import * as feedback from './dragFeedback';
 import { changeStateForSomeTime } from './dropHandling';
 import * as enums from './enumerations';
 import * as geometry from './geometry';
 import { DragSourceSortFunction, DropTargetSortFunction, Interaction } from './Interaction';
 import { InteractionManager } from './InteractionManager';
+import { InteractiveItemQuestion } from './InteractiveItemQuestion';
+import { DDch, parseAnswerStringIntoMap } from './judging';
 import { fillWrappedText, PaintItemOnDummyCanvas } from './paintDrawing';
 import * as handlers from './pointerHandlers';
 import * as records from './records';
@@ -95,6 +99,7 @@ function buildDD(): Record<string, unknown> {
     fillWrappedText,
     PlayStopAudio: feedback.PlayStopAudio,
     UpdateDragSourceAudio: feedback.UpdateDragSourceAudio,
+    parseAnswerStringIntoMap,
   };
   Object.defineProperty(dd, 'CurrInteractionManager', {
     enumerable: true,
@@ -106,8 +111,16 @@ function buildDD(): Record<string, unknown> {
 
 /** What the drag-and-drop unit places on the runtime namespace. */
 export function dragDropUnit(): Record<string, unknown> {
+  registerQuestionClass(
+    'DragDropQuestion',
+    (name, slide, record) => new DragDropQuestion(name, slide, record.itn),
+  );
+  registerQuestionClass('InteractiveItemQuestion', (name, slide) => new InteractiveItemQuestion(name, slide));
   return {
     DD: buildDD(),
+    DDch,
+    DragDropQuestion,
+    InteractiveItemQuestion,
     CreateInteractionManager,
     SetCurrentInteractionManager,
     GetCurrentInteractionManager,

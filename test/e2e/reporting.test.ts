@@ -28,11 +28,11 @@ frame.addEventListener('load', function () {
 </body></html>
 `;
 
-// The drag-and-drop judging binds these later; until then they stay unbound.
+// Every handler reference binds.
 const EXPECTED_UNBOUND: Record<string, Record<string, number>> = {
   main: {},
   pretest: {},
-  game: { DDch: 16 },
+  game: {},
   posttest: {},
 };
 

@@ -1,0 +1,446 @@
+// The placement string: where a quiz-linked interaction's sources lie, written with the suspend-data
+// codec (the targets of the drop log in order, each with the sources it holds, then the freely
+// placed sources), carried by the interaction's question into the suspend data and read back on a
+// resume or a later visit of the slide. The text comes from outside (an LMS): it is read completely
+// and checked before anything is applied (only the interaction's own source and target names,
+// bounded counts, no read past its end); a text that does not fit leaves the interaction as if new.
+
+import { getRecord } from '../coursedata/CourseData';
+import { QuestionStatusEnum } from '../engine/environment/constants';
+import { percentDecode } from '../reporting/suspend/percentEncoding';
+import { QuizState } from '../reporting/suspend/QuizState';
+import { hide } from '../stage/actions/itemVisibility';
+import { byId, clearTimer, ddLog, drawingElement, itemRecord, px, setTimer } from './ddPorts';
+import { lmsRecord } from './dropHandling';
+import { SnapBehaviourPos } from './enumerations';
+import type { Interaction } from './Interaction';
+import { CheckIfCorrect, type TargetMarkTable, updateCorrectIncorrectStatesOnTarget } from './judging';
+import { removeDragHandlers } from './pointerHandlers';
+import { CustomCanvasStruct, CustomDivStruct } from './records';
+import {
+  anchorPlace,
+  isTileLayout,
+  SetDsFramesetAndCanvasDivPos,
+  SetSnapDepth,
+  SetSnapPosition,
+} from './snapping';
+
+/** The wait for a resume's items to draw: 20 ms polls, given up after ten seconds. */
+export const RESUME_POLL_MS = 20;
+export const RESUME_POLL_LIMIT = 500;
+
+export interface PlacedSource {
+  name: string;
+  x: number | null;
+  y: number | null;
+}
+
+export interface Placement {
+  targets: { name: string; sources: PlacedSource[] }[];
+  free: PlacedSource[];
+}
+
+function isAbsolute(ia: Interaction, target: string): boolean {
+  return Number(ia.GetDTObjFromDTID(target)?.sbp) === SnapBehaviourPos.kZUSBPAbsolute;
+}
+
+/** A position in course pixels as the codec can hold it: whole and not below 0. */
+function position(text: string | null | undefined): number {
+  const n = Math.floor(px(text));
+  return n > 0 ? n : 0;
+}
+
+/** The sources placed freely: not on a target, and away from where their drawing's bounds put them. */
+function freeSources(ia: Interaction, named: Set<string>): PlacedSource[] {
+  const free: PlacedSource[] = [];
+  for (const entry of ia.m_dsList) {
+    const name = String(entry.n);
+    const record = ia.DSLMSMap.get(name);
+    if (named.has(name) || !record || record.posleft === null || record.postop === null) continue;
+    const mdi = itemRecord(name)?.mdi;
+    const b = getRecord(typeof mdi === 'string' ? mdi : `${name}c`)?.b as number[] | undefined;
+    if (Array.isArray(b) && px(record.posleft) === b[0] && px(record.postop) === b[1]) continue;
+    free.push({ name, x: position(record.posleft), y: position(record.postop) });
+  }
+  return free;
+}
+
+/** The placement string of the present placement. */
+export function writePlacement(ia: Interaction): string {
+  const state = new QuizState();
+  state.init();
+  state.writeNumber(ia.DTLMSList.length);
+  const named = new Set<string>();
+  for (const target of ia.DTLMSList) {
+    state.writeString(target.objectID);
+    state.writeNumber(target.acceptedSourceObjects.length);
+    const absolute = isAbsolute(ia, target.objectID);
+    for (const source of target.acceptedSourceObjects) {
+      state.writeString(source.objectID);
+      named.add(source.objectID);
+      if (absolute) {
+        state.writeNumber(position(source.posleft));
+        state.writeNumber(position(source.postop));
+      }
+    }
+  }
+  const free = freeSources(ia, named);
+  state.writeNumber(free.length);
+  for (const source of free) {
+    state.writeString(source.name);
+    state.writeNumber(source.x);
+    state.writeNumber(source.y);
+  }
+  return state.m_state;
+}
+
+/**
+ * Reads a placement string; null when it does not fit this interaction: a name that is not one of
+ * its targets or sources, a count beyond what the text or the interaction can hold, or a text that
+ * ends early.
+ */
+export function readPlacement(ia: Interaction, text: string): Placement | null {
+  const state = new QuizState();
+  state.init();
+  state.fromString(text);
+  const number = (limit: number): number | null => {
+    const n = state.readNumber();
+    return n === undefined || n > limit || state.getReadPos() > text.length ? null : n;
+  };
+  const name = (known: (n: string) => boolean): string | null => {
+    if (state.atEnd()) return null;
+    const n = state.readString();
+    return state.getReadPos() <= text.length && known(n) ? n : null;
+  };
+  const isTarget = (n: string) => ia.DTMap.has(n);
+  const isSource = (n: string) => ia.DSMap.has(n);
+  const sourceCount = ia.m_dsList.length;
+  const placement: Placement = { targets: [], free: [] };
+  // Every target record takes at least three characters.
+  const n = number(Math.floor(text.length / 3));
+  if (n === null) return null;
+  for (let i = 0; i < n; i += 1) {
+    const target = name(isTarget);
+    const k = target === null ? null : number(sourceCount);
+    if (target === null || k === null) return null;
+    const absolute = isAbsolute(ia, target);
+    const sources: PlacedSource[] = [];
+    for (let j = 0; j < k; j += 1) {
+      const source = name(isSource);
+      if (source === null) return null;
+      let x: number | null = null;
+      let y: number | null = null;
+      if (absolute) {
+        x = number(Number.MAX_SAFE_INTEGER);
+        y = number(Number.MAX_SAFE_INTEGER);
+        if (x === null || y === null) return null;
+      }
+      sources.push({ name: source, x, y });
+    }
+    placement.targets.push({ name: target, sources });
+  }
+  const m = number(sourceCount);
+  if (m === null) return null;
+  for (let i = 0; i < m; i += 1) {
+    const source = name(isSource);
+    const x = source === null ? null : number(Number.MAX_SAFE_INTEGER);
+    const y = x === null ? null : number(Number.MAX_SAFE_INTEGER);
+    if (source === null || x === null || y === null) return null;
+    placement.free.push({ name: source, x, y });
+  }
+  return placement;
+}
+
+/** Every target's lists start empty. */
+export function ClearDropTargetLMSPropertiesObjects(ia: Interaction): void {
+  for (const entry of ia.m_dtList) {
+    const held = ia.DTMap.get(String(entry.n));
+    if (!held) continue;
+    held.acceptedDragSources = [];
+    held.acceptedSourceObjects = [];
+    held.prevAcceptedDragSources = [];
+    held.prevAcceptedDragSourceObjects = [];
+  }
+}
+
+/** Takes a stored placement from the question; a resume follows once its items have drawn. */
+export function setStateToStore(ia: Interaction, text: string): void {
+  ia.m_StoredSuspendDataString = percentDecode(String(text ?? ''));
+  if (ia.m_StoredSuspendDataString !== '') doResume(ia);
+}
+
+/**
+ * Waits until every item the placement names has drawn, then restores it. A resume already waiting
+ * is not started twice (a second one would scale the sources twice); the wait ends with the slide.
+ */
+export function doResume(ia: Interaction): void {
+  const placement = readPlacement(ia, ia.m_StoredSuspendDataString);
+  if (!placement) {
+    ddLog(`${ia.m_elId}: the stored placement does not fit the interaction and is not restored`);
+    ia.m_StoredSuspendDataString = '';
+    return;
+  }
+  const names = [
+    ...placement.targets.flatMap((t) => [t.name, ...t.sources.map((s) => s.name)]),
+    ...placement.free.map((s) => s.name),
+  ];
+  for (const name of names) {
+    if (ia.m_resumeItemsMap.get(name) !== 1) {
+      ia.m_resumeItemsMap.set(name, 1);
+      ia.m_resumeItemsToBeDrawn += 1;
+    }
+  }
+  ClearDropTargetLMSPropertiesObjects(ia);
+  if (ia.resumePoll) return;
+  let polls = 0;
+  const poll = () => {
+    ia.resumePoll = null;
+    if (ia.m_resumeItemsToBeDrawn <= 0) {
+      resumeInteraction(ia);
+      return;
+    }
+    polls += 1;
+    if (polls >= RESUME_POLL_LIMIT) {
+      ddLog(`${ia.m_elId}: the items of the stored placement were not drawn; it is not restored`);
+      return;
+    }
+    ia.resumePoll = setTimer(poll, RESUME_POLL_MS);
+  };
+  ia.resumePoll = setTimer(poll, RESUME_POLL_MS);
+}
+
+export function cancelResume(ia: Interaction): void {
+  clearTimer(ia.resumePoll);
+  ia.resumePoll = null;
+}
+
+/** Puts every source back where the stored placement says, rebuilds the drop log and shows the marks. */
+export function resumeInteraction(ia: Interaction): void {
+  ia.resetAvailable = true;
+  const question = ia.m_questionObj as { currentAttempt?: unknown } | null;
+  if (question) ia.m_CurrentAttempt = Number(question.currentAttempt) || 0;
+  for (const entry of ia.m_dtList) {
+    const held = ia.DTMap.get(String(entry.n));
+    if (!held) continue;
+    held.acceptedDragSources = [];
+    held.acceptedSourceObjects = [];
+  }
+  ia.clearAnswerList();
+  const text = ia.m_StoredSuspendDataString;
+  if (text === '') return;
+  const placement = readPlacement(ia, text);
+  if (!placement) return;
+  ia.DTLMSList = [];
+  const counts = new Map<string, number>();
+  for (const record of placement.targets) {
+    const i = counts.get(record.name) ?? 0;
+    const source = record.sources[i];
+    if (!source) continue;
+    const absolute = isAbsolute(ia, record.name);
+    resumeAppendDragSourceToDropTarget(ia, record.name, source.name, absolute, source.x, source.y);
+    ia.appendToAnswerList(
+      String(ia.GetDSObjFromDSID(source.name)?.t ?? source.name),
+      String(ia.GetDTObjFromDTID(record.name)?.t ?? record.name),
+    );
+    const snapshot = ia.currentSnapshot(source.name);
+    if (snapshot) snapshot.DropTargetId = record.name;
+    counts.set(record.name, i + 1);
+  }
+  for (const free of placement.free) {
+    const placementRecord = lmsRecord(ia, free.name);
+    placementRecord.posleft = `${free.x}px`;
+    placementRecord.postop = `${free.y}px`;
+    resumeChangePositionsOfDragSources(ia, free.name, free.x, free.y);
+  }
+  resumeCorrectIncorrectStates(ia);
+}
+
+function relayout(name: string): void {
+  const wrapper = byId(`re-${name}c`);
+  if (!wrapper) return;
+  const visibility = wrapper.style.visibility;
+  wrapper.style.visibility = 'hidden';
+  void wrapper.offsetHeight;
+  wrapper.style.visibility = visibility;
+}
+
+export function resumeAppendDragSourceToDropTarget(
+  ia: Interaction,
+  target: string,
+  source: string,
+  absolute: boolean,
+  x: number | null,
+  y: number | null,
+): void {
+  if (itemRecord(ia.m_elId)?.reds !== true) removeDragHandlers(source);
+  resumeSetSnapSize(ia, source, target);
+  resumeSetSnapPosition(ia, source, target, absolute, x, y);
+  resumeSetSnapOpacity(ia, target, source);
+  SetSnapDepth(ia, target, source);
+  const held = ia.DTMap.get(target);
+  const placement = lmsRecord(ia, source);
+  const fs = byId(source);
+  if (held) {
+    held.acceptedDragSources.push(source);
+    held.acceptedSourceObjects.push(placement);
+    ia.DTLMSList.push(held);
+  }
+  placement.posleft = fs?.style.left ?? null;
+  placement.postop = fs?.style.top ?? null;
+  placement.previousDTID = null;
+  placement.currentDTID = target;
+  placement.currentPositionId = target;
+  relayout(source);
+}
+
+/** The source scaled to the target's `sbs` from its initial size (a second resume does not compound). */
+export function resumeSetSnapSize(ia: Interaction, source: string, target: string): void {
+  const dt = ia.GetDTObjFromDTID(target);
+  const I = ia.initialSnapshot(source);
+  const C = ia.currentSnapshot(source);
+  const fs = byId(source);
+  const drawing = drawingElement(source);
+  const wrapper = drawing?.parentElement;
+  if (!dt || !I || !C || !fs || !drawing || !wrapper) return;
+  const s = Number(dt.sbs) / 100;
+  const scale = (text: string | null | undefined) => `${px(text) * s}px`;
+  wrapper.style.width = scale(I.divStruct?.Width);
+  wrapper.style.height = scale(I.divStruct?.Height);
+  drawing.style.width = scale(I.canvasStruct?.Width);
+  drawing.style.height = scale(I.canvasStruct?.Height);
+  drawing.style.marginLeft = scale(I.canvasStruct?.MarginLeft);
+  drawing.style.marginTop = scale(I.canvasStruct?.MarginTop);
+  fs.style.width = scale(I.Width);
+  fs.style.height = scale(I.Height);
+  const div = new CustomDivStruct();
+  Object.assign(div, C.divStruct ?? {});
+  div.Width = wrapper.style.width;
+  div.Height = wrapper.style.height;
+  const canvas = new CustomCanvasStruct();
+  Object.assign(canvas, C.canvasStruct ?? {});
+  canvas.Width = drawing.style.width;
+  canvas.Height = drawing.style.height;
+  canvas.MarginLeft = drawing.style.marginLeft;
+  canvas.MarginTop = drawing.style.marginTop;
+  C.divStruct = div;
+  C.canvasStruct = canvas;
+  C.Width = fs.style.width;
+  C.Height = fs.style.height;
+  C.currentPositionId = target;
+}
+
+export function resumeSetSnapPosition(
+  ia: Interaction,
+  source: string,
+  target: string,
+  absolute: boolean,
+  x: number | null,
+  y: number | null,
+): void {
+  const tfs = byId(target);
+  const dt = ia.GetDTObjFromDTID(target);
+  const sfs = byId(source);
+  if (!tfs || !dt || !sfs) return;
+  const sbp = Number(dt.sbp);
+  if (absolute) {
+    if (x !== null && y !== null) SetDsFramesetAndCanvasDivPos(ia, source, x, y);
+    return;
+  }
+  if (sbp === SnapBehaviourPos.kZUSBPNone) return;
+  if (isTileLayout(sbp)) {
+    SetSnapPosition(ia, target, source);
+    return;
+  }
+  const place = anchorPlace(
+    sbp,
+    {
+      tl: px(tfs.style.left),
+      tt: px(tfs.style.top),
+      tw: px(tfs.style.width),
+      th: px(tfs.style.height),
+      sw: px(sfs.style.width),
+      sh: px(sfs.style.height),
+    },
+    { x: px(sfs.style.left), y: px(sfs.style.top) },
+  );
+  if (place) SetDsFramesetAndCanvasDivPos(ia, source, place.x, place.y);
+}
+
+export function resumeSetSnapOpacity(ia: Interaction, target: string, source: string): void {
+  const dt = ia.GetDTObjFromDTID(target);
+  if (!dt) return;
+  const opacity = Number(dt.sbo) / 100;
+  const drawing = drawingElement(source);
+  if (drawing) drawing.style.opacity = String(opacity);
+  const C = ia.currentSnapshot(source);
+  if (C) C.Opacity = opacity;
+}
+
+/** The marks a Submit of this placement would show. */
+export function resumeCorrectIncorrectStates(ia: Interaction): void {
+  const marks: TargetMarkTable = new Map();
+  const status = CheckIfCorrect(ia, marks);
+  const cal = itemRecord(ia.m_elId)?.cal;
+  const correct = status === QuestionStatusEnum.CORRECT || status === QuestionStatusEnum.PARTIAL_CORRECT;
+  if (
+    correct ||
+    (Array.isArray(cal) && cal.length > 0 && ia.m_maxAttempts > 0 && ia.m_CurrentAttempt === ia.m_maxAttempts)
+  )
+    updateCorrectIncorrectStatesOnTarget(marks);
+}
+
+export function resumeChangePositionsOfDragSources(
+  ia: Interaction,
+  source: string,
+  x: number | null,
+  y: number | null,
+): void {
+  if (x === null || y === null) return;
+  const fs = byId(source);
+  if (!fs) return;
+  const wrapper = byId(`re-${source}c`);
+  const dx = x - px(fs.style.left);
+  const dy = y - px(fs.style.top);
+  fs.style.left = `${x}px`;
+  fs.style.top = `${y}px`;
+  const C = ia.currentSnapshot(source);
+  if (wrapper) {
+    wrapper.style.left = `${px(wrapper.style.left) + dx}px`;
+    wrapper.style.top = `${px(wrapper.style.top) + dy}px`;
+    if (C) {
+      const div = new CustomDivStruct();
+      Object.assign(div, C.divStruct ?? {});
+      div.posleft = wrapper.style.left;
+      div.postop = wrapper.style.top;
+      C.divStruct = div;
+    }
+  }
+  if (C) {
+    C.posleft = fs.style.left;
+    C.postop = fs.style.top;
+  }
+  relayout(source);
+  const placement = lmsRecord(ia, source);
+  placement.posleft = fs.style.left;
+  placement.postop = fs.style.top;
+  placement.previousDTID = null;
+  placement.currentDTID = null;
+  placement.currentPositionId = source;
+}
+
+/** Forgets the drops (the question's answers are cleared); nothing moves on the screen. */
+export function resetAnswers(ia: Interaction): void {
+  for (const held of ia.DTMap.values()) held.acceptedDragSources = [];
+  ia.m_attemptedAnswerString = [];
+  const question = ia.m_questionObj as { currentAttempt?: unknown } | null;
+  if (question) ia.m_CurrentAttempt = Number(question.currentAttempt) || 0;
+}
+
+/** Dragging ends and the interaction's buttons are hidden; the placement stays. */
+export function disableInteraction(ia: Interaction): void {
+  for (const entry of ia.m_dsList) removeDragHandlers(String(entry.n));
+  for (const id of ia.m_buttonIDList) {
+    const name = id.replace(/^re-/, '').replace(/c$/, '');
+    hide(name);
+  }
+}
