@@ -185,7 +185,16 @@ export class World {
       stl.push({ stn: state.stn, stt: state.stt, stsi: [cloneUid] });
       clones.push([cloneName, state.b ?? item.b, cloneUid]);
     }
-    data[item.name] = { type: item.type ?? 19, mdi: `${item.name}c`, stl, stis: 0, bstiid: -1, sicbs: false };
+    // Keys a test gives for the item (a button's type) stay.
+    data[item.name] = {
+      type: item.type ?? 19,
+      mdi: `${item.name}c`,
+      stl,
+      stis: 0,
+      bstiid: -1,
+      sicbs: false,
+      ...data[item.name],
+    };
     this.register(item.name);
     for (const [name, b, cloneUid] of clones) {
       const cfs = this.frameset(name, b);
