@@ -244,3 +244,97 @@ describe('the game on a phone, with touch', () => {
     expect(await placed(page, card)).toEqual({ left, top, shownOnTop: true });
   });
 });
+
+describe('judging the game with its buttons', () => {
+  /** Clicks an item of the game by name, through the real mouse. */
+  async function click(name: string): Promise<void> {
+    const b = await page.evaluate((n) => {
+      const D = (window as any).zu.D;
+      return D[D[n].mdi].b;
+    }, name);
+    const [x, y] = await pagePoint(page, ...centre(b));
+    await page.mouse.click(x, y);
+  }
+
+  async function outcome(n: number) {
+    return page.evaluate((n) => {
+      const w = window as any;
+      const D = w.zu.D;
+      const slide = D[D.project_main.slides.split(',')[n]];
+      const record = D[slide.iph[0].n];
+      const shown = (action: string) => /zu\.show\("([^"]+)"\)/.exec(action)![1]!;
+      const ia = w.zu.DD.CurrInteractionManager.m_ActiveInteraction;
+      return {
+        successShown: D[shown(record.oca)].visible === 1,
+        failureShown: D[shown(record.ofa)].visible === 1,
+        points: ia.m_questionObj.score,
+        submits: w.submits,
+      };
+    }, n);
+  }
+
+  async function listen(): Promise<void> {
+    await page.evaluate(() => {
+      const w = window as any;
+      w.submits = [];
+      document.addEventListener('propertyChange', (event: any) => {
+        if (event.zuName === 'ZUInteractiveItemSubmit' && event.zuData.includedInQuiz)
+          w.submits.push([event.zuData.itemname, event.zuData.issuccess]);
+      });
+    });
+  }
+
+  it('the three cards the pattern names on their boxes and Submit: the success picture and one point', async () => {
+    await open(`${GAME.folder}/index.html`, { viewport: { width: 900, height: 700 } });
+    await listen();
+    const game = await toGame(page, 1);
+    for (const [card, box] of game.answer) {
+      await mouseDrag(page, centre(game.cards[card]!), centre(game.boxes[box]!));
+      await page.clock.runFor(GLIDE_MS);
+    }
+    const submit = await page.evaluate(() => (window as any).zu.D.Interaction_2.sb);
+    await click(submit);
+    await page.clock.runFor(100);
+    const result = await outcome(1);
+    expect(result).toMatchObject({ successShown: true, failureShown: false, points: 1 });
+    expect(result.submits).toEqual([['Interaction_2', true]]);
+    // One attempt: the cards no longer drag.
+    const [card] = game.answer[0]!;
+    const [left, top] = snapped(game.cards[card]!, game.boxes[game.answer[0]![1]]!);
+    await mouseDrag(page, [left + 10, top + 10], [20, 20]);
+    await page.clock.runFor(GLIDE_MS);
+    expect(await placed(page, card)).toEqual({ left, top, shownOnTop: true });
+  });
+
+  it('two boxes swapped and Submit: the failure picture and no point', async () => {
+    await open(`${GAME.folder}/index.html`, { viewport: { width: 900, height: 700 } });
+    await listen();
+    const game = await toGame(page, 2);
+    const pairs = game.answer.map(([c, b]) => [c, b] as [string, string]);
+    [pairs[0]![1], pairs[1]![1]] = [pairs[1]![1], pairs[0]![1]];
+    for (const [card, box] of pairs) {
+      await mouseDrag(page, centre(game.cards[card]!), centre(game.boxes[box]!));
+      await page.clock.runFor(GLIDE_MS);
+    }
+    const submit = await page.evaluate(() => (window as any).zu.D.Interaction_3.sb);
+    await click(submit);
+    await page.clock.runFor(100);
+    expect(await outcome(2)).toMatchObject({ successShown: false, failureShown: true, points: 0 });
+  });
+
+  it('Reset before Submit sends every card home', async () => {
+    await open(`${GAME.folder}/index.html`, { viewport: { width: 900, height: 700 } });
+    const game = await toGame(page, 3);
+    for (const [card, box] of game.answer) {
+      await mouseDrag(page, centre(game.cards[card]!), centre(game.boxes[box]!));
+      await page.clock.runFor(GLIDE_MS);
+    }
+    const reset = await page.evaluate(() => (window as any).zu.D.Interaction_4.rb);
+    await click(reset);
+    await page.clock.runFor(21 * 20);
+    for (const [card] of game.answer) {
+      const c = game.cards[card]!;
+      expect(await placed(page, card)).toEqual({ left: c[0], top: c[1], shownOnTop: true });
+    }
+  });
+});
