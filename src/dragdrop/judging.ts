@@ -82,7 +82,10 @@ export function parseAnswerStringIntoMap(text: string, mode: number): AnswerMap 
   const map: AnswerMap = new Map();
   const add = (target: string, source: string, count: number, merge: boolean) => {
     let list = map.get(target);
-    if (!list) map.set(target, (list = []));
+    if (!list) {
+      list = [];
+      map.set(target, list);
+    }
     const entry = merge ? list.find((e) => e.sourceType === source) : undefined;
     if (entry) entry.count += count;
     else list.push({ sourceType: source, count });
