@@ -47,7 +47,7 @@ function isAbsolute(ia: Interaction, target: string): boolean {
 /** A position in course pixels as the codec can hold it: whole and not below 0. */
 function position(text: string | null | undefined): number {
   const n = Math.floor(px(text));
-  return n > 0 ? n : 0;
+  return Math.max(n, 0);
 }
 
 /** The sources placed freely: not on a target, and away from where their drawing's bounds put them. */
