@@ -3,7 +3,8 @@
 // event per question; the score slide turns review on; Continue plays it to its end, where the
 // grade action runs once; in review the answering buttons are gone and review Next and Back walk
 // the questions. A Submit pressed once judges once; on a phone a sideways swipe moves the slide's
-// question. A hosting page's jumps are held to the quiz's rules: the score slide is refused before
+// question; a tap on Start, once a course taller than the phone's window is dragged up to it,
+// starts the quiz. A hosting page's jumps are held to the quiz's rules: the score slide is refused before
 // the quiz starts, and the game's results slide does not lead back into a finished game. The page
 // clock stands still; time moves only in steps the test takes.
 
@@ -41,7 +42,7 @@ afterAll(async () => {
   fixtures?.remove();
 });
 beforeEach(async (test) => {
-  const onPhone = test.task.name.includes('swipe');
+  const onPhone = test.task.name.includes('on a phone');
   context = await browser.newContext(onPhone ? PHONE : { viewport: { width: 1280, height: 720 } });
   page = await context.newPage();
   pageErrors = [];
@@ -128,8 +129,8 @@ async function clickElement(id: string): Promise<void> {
   else await page.mouse.click(x, y);
 }
 
-/** One finger drawn sideways across the page, in even steps. */
-async function swipe(x: number, y: number, dx: number): Promise<void> {
+/** One finger drawn across the page, in even steps: sideways by default. */
+async function swipe(x: number, y: number, dx: number, dy = 0): Promise<void> {
   const cdp = await context.newCDPSession(page);
   const touch = (type: string, points: { x: number; y: number }[]) =>
     cdp.send('Input.dispatchTouchEvent', {
@@ -137,7 +138,7 @@ async function swipe(x: number, y: number, dx: number): Promise<void> {
       touchPoints: points.map((p, id) => ({ ...p, id })),
     });
   await touch('touchStart', [{ x, y }]);
-  for (let i = 1; i <= 8; i++) await touch('touchMove', [{ x: x + (dx * i) / 8, y }]);
+  for (let i = 1; i <= 8; i++) await touch('touchMove', [{ x: x + (dx * i) / 8, y: y + (dy * i) / 8 }]);
   await touch('touchEnd', []);
 }
 
@@ -156,9 +157,9 @@ async function pressAndWaitForSlide(kind: string): Promise<number> {
   return slideIndex();
 }
 
-/** Leaves the pre-test's instructions through its Start button. */
-async function start(): Promise<void> {
-  const startButton = await page.evaluate(() => {
+/** The pre-test's Start button on its instructions slide. */
+function startButtonId(): Promise<string> {
+  return page.evaluate(() => {
     const w = window as any;
     const slide = w.zu.D[w.zu.movie.stage.slides[0]];
     return (
@@ -167,6 +168,11 @@ async function start(): Promise<void> {
         .find((n) => String(w.zu.D[n]?.oca ?? w.zu.D[n]?.action ?? '').includes('jumpToNextSlide')) ?? ''
     );
   });
+}
+
+/** Leaves the pre-test's instructions through its Start button. */
+async function start(): Promise<void> {
+  const startButton = await startButtonId();
   expect(startButton).not.toBe('');
   await clickElement(startButton);
   await runUntil(() => (window as any).zuInfoCurrentSlideIndex === 1 && (window as any).zu.movie.paused);
@@ -247,6 +253,31 @@ describe('the pre-test', () => {
     expect(await read(() => (window as any).watched.skips)).toEqual([1]);
     await swipe(x, y, 120);
     await runUntil(() => (window as any).zuInfoCurrentSlideIndex === 1 && (window as any).zu.movie.paused);
+  });
+
+  it('starts on a tap of Start on a phone, once the course taller than the window is dragged up to it', async () => {
+    await page.goto(`${served.url}${PRETEST}/index.html`);
+    await page.waitForFunction(() => (window as any).zu?.initiated === true);
+    await runUntilPaused();
+    // A phone builds the first slide only after a tap on the play picture.
+    await clickElement('playImage');
+    await runUntilPaused();
+    await open(PRETEST, false);
+    // The course shows at its own size: Start lies below a landscape phone's window, out of a finger's reach.
+    const below = () =>
+      page.evaluate(
+        (id) => document.getElementById(id)!.getBoundingClientRect().bottom - window.innerHeight,
+        id,
+      );
+    const id = await startButtonId();
+    expect(await below()).toBeGreaterThan(0);
+    await swipe(400, 300, 0, -150);
+    await page.clock.runFor(500);
+    expect(await below()).toBeLessThanOrEqual(0);
+    await start();
+    expect(await read(() => (window as any).zuQuizInfoAttempts)).toBe(1);
+    // One move, to the first question: slide-enter events count slides from 1.
+    expect(await read(() => (window as any).watched.entered)).toEqual([2]);
   });
 
   it('refuses a hosting page the score slide before the quiz starts', async () => {
