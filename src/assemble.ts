@@ -46,6 +46,7 @@ import { installQuizSlideObjects } from './quiz/quizSlideObjectsUnit';
 import { installQuizUnit } from './quiz/quizUnit';
 import { reportingUnit } from './reporting/reportingUnit';
 import { installScriptingUnit } from './reporting/scriptingInterface';
+import { trackingUnit } from './reporting/tracking/trackingUnit';
 import { clickInputUnit } from './screen/click/clickInputUnit';
 import { dispatchClickEvent } from './screen/click/dispatchClickEvent';
 import { installRuntimeDialogs } from './screen/dialogs/runtimeDialogs';
@@ -289,6 +290,7 @@ export function assembleNamespace(win: CourseWindow): ZuNamespace {
   unitStartUp(win);
   installScriptingUnit(zu, win);
   Object.assign(zu, reportingUnit);
+  Object.assign(zu, trackingUnit);
   unitSmartShapes();
   unitWebObjects();
   unitGestures();
