@@ -44,6 +44,7 @@ import { cv, VariablesManager } from './engine/variables/VariablesManager';
 import { asg, DefineProperty, svvi, vh } from './engine/variables/variableStore';
 import { installQuizSlideObjects } from './quiz/quizSlideObjectsUnit';
 import { installQuizUnit } from './quiz/quizUnit';
+import { installLMSUnit } from './reporting/lms/lmsUnit';
 import { reportingUnit } from './reporting/reportingUnit';
 import { installScriptingUnit } from './reporting/scriptingInterface';
 import { trackingUnit } from './reporting/tracking/trackingUnit';
@@ -291,6 +292,7 @@ export function assembleNamespace(win: CourseWindow): ZuNamespace {
   installScriptingUnit(zu, win);
   Object.assign(zu, reportingUnit);
   Object.assign(zu, trackingUnit);
+  installLMSUnit(zu, win);
   unitSmartShapes();
   unitWebObjects();
   unitGestures();

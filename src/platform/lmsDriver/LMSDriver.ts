@@ -108,11 +108,14 @@ export class LMSDriver {
    * @param version "1.2" looks for `API`, "2004" for `API_1484_11`.
    * @param onStarted called once the start is over, whatever its outcome (the course's
    *   `LoadContent`), so start-up never waits for ever.
+   * @param opensSession false for a course embedded in another course: the outer course owns the
+   *   LMS session, so this driver never opens one (and never finishes the outer one).
    */
   constructor(
     private readonly win: Window,
     version: '1.2' | '2004',
     private readonly onStarted: () => void = () => {},
+    private readonly opensSession = true,
   ) {
     this.dialect = version === '1.2' ? scorm12 : scorm2004;
     this.log = new DriverDebugLog(() => {
@@ -138,6 +141,10 @@ export class LMSDriver {
   }
 
   private open(): void {
+    if (!this.opensSession) {
+      this.say('embedded in another course: no LMS session of its own');
+      return;
+    }
     const api = findLMSApi<object>(this.win, this.dialect.apiName);
     if (!api) {
       this.say(`no ${this.dialect.apiName} object found in the parent windows or the opener`);

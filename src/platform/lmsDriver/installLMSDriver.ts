@@ -57,12 +57,17 @@ export interface InstalledDriver {
  * Installs a driver for SCORM `version` on `win`. When the start is over (in every outcome) the
  * driver calls the window's `LoadContent`, as a course's driver must.
  */
-export function installLMSDriver(win: Window, version: '1.2' | '2004'): InstalledDriver {
+export function installLMSDriver(
+  win: Window,
+  version: '1.2' | '2004',
+  options: { opensSession?: boolean } = {},
+): InstalledDriver {
   const target = win as unknown as Loose;
-  const driver = new LMSDriver(win, version, () => {
+  const onStarted = () => {
     const loadContent = target.LoadContent;
     if (typeof loadContent === 'function') loadContent.call(win);
-  });
+  };
+  const driver = new LMSDriver(win, version, onStarted, options.opensSession !== false);
   for (const name of OPERATIONS) {
     const op = driver[name] as (...args: unknown[]) => unknown;
     target[name] = (...args: unknown[]) => op.apply(driver, args);
