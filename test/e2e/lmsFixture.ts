@@ -1,0 +1,117 @@
+// A learning system for end-to-end tests: an LMS page that runs scorm-again as `API` (SCORM 1.2)
+// or `API_1484_11` (SCORM 2004) and launches a course in a frame, recording every call the course
+// makes, what the LMS took, what it refused and any call after the session's finish. Beside it the
+// reporting variants of the quiz packages and a results-server endpoint, all from one origin.
+
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import http from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { writeReportingVariants } from '../../courses/variants';
+import { createHandler } from '../../tools/server.mjs';
+import { BUNDLE_PATH } from './harness';
+
+const APP_FOLDER = fileURLToPath(new URL('../../www/', import.meta.url));
+const SCORM_AGAIN = fileURLToPath(new URL('../../node_modules/scorm-again/dist/', import.meta.url));
+
+export const LMS_PAGE = `<!DOCTYPE html>
+<html><head><meta charset="utf-8"><title>LMS</title>
+<script src="lib/scorm-again/scorm-again.js"></script></head>
+<body>
+<iframe id="course" width="744" height="510"></iframe>
+<script>
+var lms = null;
+var CALLS = {
+  '1.2': ['LMSInitialize', 'LMSFinish', 'LMSGetValue', 'LMSSetValue', 'LMSCommit'],
+  '2004': ['Initialize', 'Terminate', 'GetValue', 'SetValue', 'Commit']
+};
+/** Opens a session for the course at \`address\`, the LMS holding \`initial\` (a CMI record). */
+function launch(version, address, initial) {
+  delete window.API;
+  delete window.API_1484_11;
+  var api = version === '1.2' ? new Scorm12API({ logLevel: 5 }) : new Scorm2004API({ logLevel: 5 });
+  api.loadFromJSON(initial || {});
+  lms = { version: version, api: api, calls: [], refused: [], taken: {}, finished: 0, afterFinish: [] };
+  var names = CALLS[version];
+  names.forEach(function (name) {
+    var original = api[name].bind(api);
+    api[name] = function (element, value) {
+      if (lms.finished) lms.afterFinish.push(name);
+      lms.calls.push(name === names[3] ? name + ' ' + element : name);
+      var answer = original(element, value);
+      if (name !== names[2] && String(answer) !== 'true') {
+        lms.refused.push(name + ' ' + element + ' ' + (version === '1.2' ? api.LMSGetLastError() : api.GetLastError()));
+      } else if (name === names[3]) {
+        lms.taken[element] = value;
+      }
+      if (name === names[1]) lms.finished += 1;
+      return answer;
+    };
+  });
+  window[version === '1.2' ? 'API' : 'API_1484_11'] = api;
+  document.getElementById('course').src = address;
+}
+/** The LMS ends the launch: the course's frame is blanked. */
+function blank() {
+  document.getElementById('course').src = 'about:blank';
+}
+</script>
+</body></html>
+`;
+
+export interface ResultsPost {
+  contentType: string | undefined;
+  body: string;
+}
+
+export interface LMSFixture {
+  url: string;
+  posts: ResultsPost[];
+  /** The status the results endpoint answers with. */
+  answer: { status: number };
+  close(): Promise<void>;
+}
+
+/** Writes the variants and the LMS page into a fresh folder and serves it with scorm-again. */
+export async function startLMSFixture(variants: readonly string[]): Promise<LMSFixture> {
+  const root = mkdtempSync(join(tmpdir(), 'lms-'));
+  writeReportingVariants({
+    appDir: APP_FOLDER,
+    outDir: join(root, 'variants'),
+    playerBundle: readFileSync(BUNDLE_PATH, 'utf8'),
+    names: variants,
+  });
+  writeFileSync(join(root, 'lms.html'), LMS_PAGE);
+  const files = createHandler(root, { mounts: { '/lib/scorm-again/': SCORM_AGAIN } });
+  const posts: ResultsPost[] = [];
+  const answer = { status: 200 };
+  const server = http.createServer((req, res) => {
+    if (req.method === 'POST' && req.url === '/results') {
+      const chunks: Buffer[] = [];
+      req.on('data', (chunk: Buffer) => chunks.push(chunk));
+      req.on('end', () => {
+        posts.push({
+          contentType: req.headers['content-type'],
+          body: Buffer.concat(chunks).toString('utf8'),
+        });
+        res.writeHead(answer.status, { 'Content-Length': 0 }).end();
+      });
+      return;
+    }
+    files(req, res);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const address = server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    posts,
+    answer,
+    async close() {
+      server.closeAllConnections();
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+      rmSync(root, { recursive: true, force: true });
+    },
+  };
+}
