@@ -1,6 +1,7 @@
 // Reporting variants of the quiz packages, for tests that report to a learning system: a copy of
 // the built package whose course script differs only in its reporting settings (LMS type,
-// tracking, reporting option, results-server address). The app folder stays as it ships.
+// tracking, reporting option, results-server address, the quiz's tracking switch). The app folder
+// stays as it ships.
 
 import { cpSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -17,6 +18,9 @@ export interface ReportingVariant {
   /** Keys of `quizReportingData` that differ from the shipped package. */
   settings: Rec;
 }
+
+/** The quiz's own switches (`quizzingData`): its answers are tracked, its state is reported. */
+const QUIZ_TRACKED: Rec = { it: true, reportingEnabled: true };
 
 /** Reporting that an LMS or a results server receives: tracked, at the interactions level. */
 const TRACKED: Rec = { isTrackedFlag: true, trackingLevel: 0 };
@@ -53,6 +57,7 @@ export function reportingVariantModel(variant: ReportingVariant): CourseModel {
   const course = finishCourse(buildQuizCourse(variant.course));
   const shipped = course.data.quizReportingData as Rec;
   course.data.quizReportingData = { ...shipped, ...variant.settings };
+  course.data.quizzingData = { ...(course.data.quizzingData as Rec), ...QUIZ_TRACKED };
   const issues = validateCourseData(course.data);
   if (issues.length > 0) throw new Error(`a reporting variant has problems: ${issues[0]!.message}`);
   return course;

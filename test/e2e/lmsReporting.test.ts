@@ -1,13 +1,72 @@
 // A quiz course reports to a real LMS run-time: scorm-again on an LMS page of the same origin,
-// the course's reporting variant in its frame. Each launch opens one session, the course starts
-// unblocked, and the LMS ending the launch (blanking the frame) finishes the session once, with
-// nothing refused and no call after the finish. A second launch with the stored data resumes.
-import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
+// the course's reporting variant in its frame. The first launch answers five questions and the
+// LMS ends it by blanking the frame; the second launch, with what the LMS stored and entry
+// "resume", goes on at question 6 with the points kept and ends with full marks.
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { launchBrowser } from './harness';
+import {
+  answer,
+  endLaunch,
+  interactions,
+  launch,
+  type SessionRecord,
+  slideNumber,
+  start,
+  waitForSlide,
+} from './lmsCourse';
 import { type LMSFixture, startLMSFixture } from './lmsFixture';
 
 type Loose = Record<string, any>;
+
+/** What differs between the two data models, as the tests read the LMS's record. */
+export const SCORM = {
+  '1.2': {
+    init: 'LMSInitialize',
+    commit: 'LMSCommit',
+    finish: 'LMSFinish',
+    exit: 'cmi.core.exit',
+    sessionTime: 'cmi.core.session_time',
+    location: 'cmi.core.lesson_location',
+    span: /^\d{2,4}:\d{2}:\d{2}\.\d{2}$/,
+    response: 'student_response',
+    suspendLimit: 4096,
+    fresh: { core: { entry: 'ab-initio' } },
+    resume: (t: Record<string, string>) => ({
+      core: { entry: 'resume', lesson_status: t['cmi.core.lesson_status'], lesson_location: t['cmi.core.lesson_location'] },
+      suspend_data: t['cmi.suspend_data'],
+    }),
+    started: { 'cmi.core.lesson_status': 'incomplete' },
+    fullMarks: { 'cmi.core.lesson_status': 'passed', 'cmi.core.score.raw': '100', 'cmi.core.score.max': '100' },
+  },
+  '2004': {
+    init: 'Initialize',
+    commit: 'Commit',
+    finish: 'Terminate',
+    exit: 'cmi.exit',
+    sessionTime: 'cmi.session_time',
+    location: 'cmi.location',
+    span: /^PT(\d+H)?(\d+M)?(\d+(\.\d{1,2})?S)?$/,
+    response: 'learner_response',
+    suspendLimit: 64000,
+    fresh: { entry: 'ab-initio' },
+    resume: (t: Record<string, string>) => ({
+      entry: 'resume',
+      completion_status: t['cmi.completion_status'],
+      location: t['cmi.location'],
+      suspend_data: t['cmi.suspend_data'],
+    }),
+    started: { 'cmi.completion_status': 'incomplete' },
+    fullMarks: {
+      'cmi.completion_status': 'completed',
+      'cmi.success_status': 'passed',
+      'cmi.score.raw': '100',
+      'cmi.score.scaled': '1',
+    },
+  },
+} as const;
+
+export const VALID_IDENTIFIER = /^[A-Za-z0-9_.-]+$/;
 
 let fixture: LMSFixture;
 let browser: Browser;
@@ -15,8 +74,10 @@ let context: BrowserContext;
 let page: Page;
 let pageErrors: string[];
 
+const FOLDERS = ['pretest-scorm12', 'pretest-scorm2004', 'posttest-scorm12', 'posttest-scorm2004'];
+
 beforeAll(async () => {
-  fixture = await startLMSFixture(['pretest-scorm12', 'pretest-scorm2004']);
+  fixture = await startLMSFixture(FOLDERS);
   browser = await launchBrowser();
 });
 afterAll(async () => {
@@ -35,116 +96,64 @@ afterEach(async () => {
   await context.close();
 });
 
-function courseFrame(variant: string): Frame {
-  const frame = page.frames().find((f) => f.url().includes(`/variants/${variant}/`));
-  if (!frame) throw new Error('the course frame is missing');
-  return frame;
+/** What every launch's session must show: one start, a commit, one finish last, nothing refused. */
+function expectCleanSession(record: SessionRecord, v: (typeof SCORM)['1.2' | '2004']): void {
+  expect(record.refused).toEqual([]);
+  expect(record.calls.filter((c) => c === v.init)).toHaveLength(1);
+  expect(record.calls.filter((c) => c === v.commit).length).toBeGreaterThanOrEqual(1);
+  expect(record.calls.filter((c) => c === v.finish)).toHaveLength(1);
+  expect(record.calls.at(-1)).toBe(v.finish);
+  expect(record.afterFinish).toEqual([]);
+  expect(record.taken[v.exit]).toBe('suspend');
+  expect(record.taken[v.sessionTime]).toMatch(v.span);
 }
 
-async function launch(version: '1.2' | '2004', variant: string, initial: Loose = {}): Promise<Frame> {
-  await page.evaluate(([v, address, json]) => (window as any).launch(v, address, json), [
-    version,
-    `variants/${variant}/index.html`,
-    initial,
-  ] as const);
-  await expect.poll(() => page.frames().some((f) => f.url().includes(`/variants/${variant}/`))).toBe(true);
-  const frame = courseFrame(variant);
-  await frame.waitForFunction(() => (window as any).zu?.initiated === true, undefined, { timeout: 20_000 });
-  return frame;
+function quizScore(frame: import('playwright-core').Frame): Promise<number> {
+  return frame.evaluate(() => (window as any).zu.movie.playbackController.GetQuizController().GetScore());
 }
 
-function lms(): Promise<Loose> {
-  return page.evaluate(() => {
-    const l = (window as any).lms;
-    return {
-      calls: l.calls,
-      refused: l.refused,
-      taken: l.taken,
-      finished: l.finished,
-      afterFinish: l.afterFinish,
-    };
-  });
-}
+describe.each([
+  ['pretest', '1.2'],
+  ['pretest', '2004'],
+  ['posttest', '1.2'],
+  ['posttest', '2004'],
+] as const)('the %s over SCORM %s', (course, version) => {
+  const v = SCORM[version];
+  const folder = `${course}-scorm${version === '1.2' ? '12' : '2004'}`;
 
-async function endLaunch(): Promise<Loose> {
-  await page.evaluate(() => (window as any).blank());
-  await expect.poll(async () => (await lms()).finished).toBe(1);
-  return lms();
-}
+  it('reports five answers, resumes at question 6 with the points kept and ends with full marks', async () => {
+    let frame = await launch(page, version, folder, v.fresh);
+    expect(await frame.evaluate(() => (window as any).zu.g_ShouldRandomize)).toBe(true);
+    await start(page, frame);
+    for (let i = 0; i < 5; i++) await answer(page, frame);
+    expect(await slideNumber(frame)).toBe(7);
+    const first = await endLaunch(page);
+    expectCleanSession(first, v);
+    expect(first.taken).toMatchObject(v.started);
+    expect(first.taken[v.location]).toBeTruthy();
+    const suspend = first.taken['cmi.suspend_data'] ?? '';
+    expect(suspend.length).toBeGreaterThan(0);
+    expect(suspend.length).toBeLessThanOrEqual(v.suspendLimit);
+    const answered = interactions(first.taken);
+    expect(answered).toHaveLength(5);
+    for (const row of answered) {
+      expect(row.id).toMatch(VALID_IDENTIFIER);
+      expect(row.type).toBe('choice');
+      expect(row[v.response]).toMatch(VALID_IDENTIFIER);
+      expect(row.result).toBe('correct');
+      expect(row.latency).toMatch(v.span);
+    }
+    expect(new Set(answered.map((row) => row.id)).size).toBe(5);
 
-const CASES = [
-  {
-    version: '1.2' as const,
-    variant: 'pretest-scorm12',
-    init: 'LMSInitialize',
-    finish: 'LMSFinish',
-    exit: 'cmi.core.exit',
-    sessionTime: 'cmi.core.session_time',
-    span: /^\d{2,4}:\d{2}:\d{2}\.\d{2}$/,
-    status: ['cmi.core.lesson_status', 'incomplete'],
-    resume: (suspend: string) => ({
-      core: { entry: 'resume', lesson_status: 'incomplete' },
-      suspend_data: suspend,
-    }),
-    fresh: { core: { entry: 'ab-initio' } },
-  },
-  {
-    version: '2004' as const,
-    variant: 'pretest-scorm2004',
-    init: 'Initialize',
-    finish: 'Terminate',
-    exit: 'cmi.exit',
-    sessionTime: 'cmi.session_time',
-    span: /^PT/,
-    status: ['cmi.completion_status', 'incomplete'],
-    resume: (suspend: string) => ({
-      entry: 'resume',
-      completion_status: 'incomplete',
-      suspend_data: suspend,
-    }),
-    fresh: { entry: 'ab-initio' },
-  },
-];
-
-describe.each(CASES)('SCORM $version: the pre-test under an LMS', (c) => {
-  it('opens one session, starts unblocked, and finishes once when the LMS ends the launch', async () => {
-    const frame = await launch(c.version, c.variant, c.fresh);
-    const started = await frame.evaluate(() => {
-      const w = window as any;
-      const block = w.document.getElementById('blockUserInteraction');
-      return {
-        holderIsWindow: w.zu.LMSDriverHolder === w,
-        loaded: w.IsLoaded(),
-        blocked: Boolean(w.blockedForLMS),
-        blockShown: block ? getComputedStyle(block).display !== 'none' : false,
-        fresh: w.zu.g_ShouldRandomize,
-      };
-    });
-    expect(started).toEqual({
-      holderIsWindow: true,
-      loaded: true,
-      blocked: false,
-      blockShown: false,
-      fresh: true,
-    });
-    const record = await endLaunch();
-    expect(record.refused).toEqual([]);
-    expect(record.calls.filter((n: string) => n === c.init)).toHaveLength(1);
-    expect(record.calls.at(-1)).toBe(c.finish);
-    expect(record.afterFinish).toEqual([]);
-    expect(record.taken[c.status[0]!]).toBe(c.status[1]);
-    expect(record.taken[c.exit]).toBe('suspend');
-    expect(record.taken[c.sessionTime]).toMatch(c.span);
-  });
-
-  it('a launch with stored suspend data and entry "resume" takes them back', async () => {
-    const frame = await launch(c.version, c.variant, c.resume('B1A%24nPA'));
-    const resumed = await frame.evaluate(() => {
-      const zu = (window as any).zu;
-      return { chunk: zu.resumeDataChunk, fresh: zu.g_ShouldRandomize };
-    });
-    expect(resumed).toEqual({ chunk: 'B1A$nPA', fresh: false });
-    const record = await endLaunch();
-    expect(record.refused).toEqual([]);
-  });
+    frame = await launch(page, version, folder, v.resume(first.taken) as Loose);
+    expect(await frame.evaluate(() => (window as any).zu.g_ShouldRandomize)).toBe(false);
+    await waitForSlide(frame, 7);
+    expect(await quizScore(frame)).toBe(50);
+    for (let i = 0; i < 5; i++) await answer(page, frame);
+    expect(await quizScore(frame)).toBe(100);
+    const second = await endLaunch(page);
+    expectCleanSession(second, v);
+    expect(second.taken).toMatchObject(v.fullMarks);
+    expect(interactions(second.taken)).toHaveLength(5);
+  }, 150_000);
 });
