@@ -18,7 +18,12 @@ export function courseFrame(page: Page, folder: string): Frame | undefined {
 }
 
 /** Launches a course in the LMS page and waits until it has started and waits for the learner. */
-export async function launch(page: Page, version: '1.2' | '2004', folder: string, initial: Loose): Promise<Frame> {
+export async function launch(
+  page: Page,
+  version: '1.2' | '2004',
+  folder: string,
+  initial: Loose,
+): Promise<Frame> {
   await page.evaluate(([v, address, json]) => (window as any).launch(v, address, json), [
     version,
     `variants/${folder}/index.html`,
@@ -26,9 +31,13 @@ export async function launch(page: Page, version: '1.2' | '2004', folder: string
   ] as const);
   await expect.poll(() => Boolean(courseFrame(page, folder))).toBe(true);
   const frame = courseFrame(page, folder)!;
-  await frame.waitForFunction(() => (window as any).zu?.initiated === true && (window as any).zu.movie.paused, undefined, {
-    timeout: 20_000,
-  });
+  await frame.waitForFunction(
+    () => (window as any).zu?.initiated === true && (window as any).zu.movie.paused,
+    undefined,
+    {
+      timeout: 20_000,
+    },
+  );
   return frame;
 }
 
@@ -41,7 +50,9 @@ export async function waitForSlide(frame: Frame, slide: number): Promise<void> {
   await frame.waitForFunction(
     (s) => {
       const w = window as any;
-      return w.zuInfoCurrentSlide === s && w.zu.movie.paused && w.zu.movie.stage?.hasItemsLoaded?.() !== false;
+      return (
+        w.zuInfoCurrentSlide === s && w.zu.movie.paused && w.zu.movie.stage?.hasItemsLoaded?.() !== false
+      );
     },
     slide,
     { timeout: 20_000 },
@@ -108,7 +119,13 @@ export interface SessionRecord {
 export function sessionRecord(page: Page): Promise<SessionRecord> {
   return page.evaluate(() => {
     const l = (window as any).lms;
-    return { calls: l.calls, refused: l.refused, taken: l.taken, finished: l.finished, afterFinish: l.afterFinish };
+    return {
+      calls: l.calls,
+      refused: l.refused,
+      taken: l.taken,
+      finished: l.finished,
+      afterFinish: l.afterFinish,
+    };
   });
 }
 
@@ -125,7 +142,9 @@ export function interactions(taken: Record<string, string>): Record<string, stri
   for (const [element, value] of Object.entries(taken)) {
     const m = /^cmi\.interactions\.(\d+)\.(.+)$/.exec(element);
     if (!m) continue;
-    const row = (rows[Number(m[1])] ??= {});
+    const index = Number(m[1]);
+    const row = rows[index] ?? {};
+    rows[index] = row;
     row[m[2]!] = value;
   }
   return rows;
