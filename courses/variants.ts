@@ -17,6 +17,8 @@ export interface ReportingVariant {
   course: 'pretest' | 'posttest';
   /** Keys of `quizReportingData` that differ from the shipped package. */
   settings: Rec;
+  /** Setters the course's setting statements name beyond the shipped ones. */
+  moreSetters?: readonly string[];
 }
 
 /** The quiz's own switches (`quizzingData`): its answers are tracked, its state is reported. */
@@ -49,6 +51,7 @@ export const REPORTING_VARIANTS: Readonly<Record<string, ReportingVariant>> = Ob
       ISRResultPostedStr: 'Your results were sent.',
       ISRUnknownErrorStr: 'Your results could not be sent.',
     },
+    moreSetters: ['SetInternalServerURL'],
   },
 });
 
@@ -56,7 +59,12 @@ export const REPORTING_VARIANTS: Readonly<Record<string, ReportingVariant>> = Ob
 export function reportingVariantModel(variant: ReportingVariant): CourseModel {
   const course = finishCourse(buildQuizCourse(variant.course));
   const shipped = course.data.quizReportingData as Rec;
-  course.data.quizReportingData = { ...shipped, ...variant.settings };
+  const statements = (variant.moreSetters ?? []).map((name) => `zu.movie.playbackController.${name}();`);
+  course.data.quizReportingData = {
+    ...shipped,
+    ...variant.settings,
+    lmsInitializationString: `${String(shipped.lmsInitializationString ?? '')}${statements.join('')}`,
+  };
   course.data.quizzingData = { ...(course.data.quizzingData as Rec), ...QUIZ_TRACKED };
   const issues = validateCourseData(course.data);
   if (issues.length > 0) throw new Error(`a reporting variant has problems: ${issues[0]!.message}`);

@@ -95,11 +95,13 @@ export async function answer(page: Page, frame: Frame, correct = true): Promise<
   await clickCentre(page, frame, ids.option);
   await clickCentre(page, frame, ids.submit);
   await frame.waitForFunction((q) => (window as any).zu.getQuestionObject(q)?.getWasJudged(), ids.question);
-  // The feedback caption closes on a tap, and its action takes the course on.
+  // The feedback caption closes on a tap on the slide, and its action takes the course on.
+  const slideBox = await frame.locator('#div_Slide').boundingBox();
+  if (!slideBox) throw new Error('the slide is not shown');
   await expect
     .poll(
       async () => {
-        if ((await slideNumber(frame)) === slide) await page.mouse.click(10, 10);
+        if ((await slideNumber(frame)) === slide) await page.mouse.click(slideBox.x + 5, slideBox.y + 5);
         return slideNumber(frame);
       },
       { timeout: 20_000, interval: 500 },
