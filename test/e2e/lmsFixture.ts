@@ -1,7 +1,8 @@
 // A learning system for end-to-end tests: an LMS page that runs scorm-again as `API` (SCORM 1.2)
 // or `API_1484_11` (SCORM 2004) and launches a course in a frame, recording every call the course
 // makes, what the LMS took, what it refused and any call after the session's finish. Beside it the
-// reporting variants of the quiz packages and a results-server endpoint, all from one origin.
+// reporting variants of the quiz packages, the app folder (under "app/") and a results-server
+// endpoint, all from one origin.
 
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
@@ -60,6 +61,33 @@ function blank() {
 </body></html>
 `;
 
+/**
+ * A learning host's page: it answers the course's resume-data request with the chunk it was given
+ * (\`?chunk=\`), or with nothing, and keeps every suspend-data chunk the course hands it.
+ */
+export const HOST_PAGE = `<!DOCTYPE html>
+<html><head><meta charset="utf-8"><title>Learning host</title></head>
+<body>
+<iframe id="course" width="744" height="510"></iframe>
+<script>
+var host = { asked: 0, chunks: [], names: [] };
+var stored = new URLSearchParams(location.search).get('chunk');
+window.addEventListener('moduleReadyEvent', function () {
+  var course = document.getElementById('course').contentWindow;
+  course.zuAPIEventEmitter.addEventListener(function (event) {
+    host.names.push(event.Name);
+    if (event.Name === 'ZAPI_GET' && event.Data.ask === 'resumeData') {
+      host.asked += 1;
+      event.Data.callback(Promise.resolve(stored || ''));
+    }
+    if (event.Name === 'ZAPI_SET_RESUMEDATA') host.chunks.push(event.Data.ResumeData);
+  }, 'Default');
+});
+document.getElementById('course').src = 'app/wor/wo_84780/index.html?zapi_player=1';
+</script>
+</body></html>
+`;
+
 export interface ResultsPost {
   contentType: string | undefined;
   body: string;
@@ -83,7 +111,8 @@ export async function startLMSFixture(variants: readonly string[]): Promise<LMSF
     names: variants,
   });
   writeFileSync(join(root, 'lms.html'), LMS_PAGE);
-  const files = createHandler(root, { mounts: { '/lib/scorm-again/': SCORM_AGAIN } });
+  writeFileSync(join(root, 'host.html'), HOST_PAGE);
+  const files = createHandler(root, { mounts: { '/lib/scorm-again/': SCORM_AGAIN, '/app/': APP_FOLDER } });
   const posts: ResultsPost[] = [];
   const answer = { status: 200 };
   const server = http.createServer((req, res) => {

@@ -24,7 +24,10 @@ afterAll(async () => {
 });
 
 /** Parses the document in the page, as a results server's XML reader would. */
-function parseXml(page: Page, xml: string): Promise<{ wellFormed: boolean; root: string; name: string | null }> {
+function parseXml(
+  page: Page,
+  xml: string,
+): Promise<{ wellFormed: boolean; root: string; name: string | null }> {
   return page.evaluate((text) => {
     const doc = new DOMParser().parseFromString(text, 'application/xml');
     const wellFormed = doc.getElementsByTagName('parsererror').length === 0;
@@ -42,9 +45,13 @@ describe('results server', () => {
     await page.goto(`${fixture.url}variants/${FOLDER}/index.html`);
     await expect.poll(() => Boolean(courseFrame(page, FOLDER))).toBe(true);
     const frame = page.mainFrame();
-    await frame.waitForFunction(() => (window as any).zu?.initiated === true && (window as any).zu.movie.paused, undefined, {
-      timeout: 20_000,
-    });
+    await frame.waitForFunction(
+      () => (window as any).zu?.initiated === true && (window as any).zu.movie.paused,
+      undefined,
+      {
+        timeout: 20_000,
+      },
+    );
     await start(page, frame);
     for (let i = 0; i < 10; i++) await answer(page, frame, i !== 3);
     expect(await slideNumber(frame)).toBe(12);
@@ -52,13 +59,22 @@ describe('results server', () => {
     await nameField.waitFor({ timeout: 10_000 });
     expect(fixture.posts).toHaveLength(0);
     await nameField.fill(LEARNER);
-    await frame.locator('#studentIDTextInput input, #studentIDTextInput textarea').first().fill('zoe@example.org');
+    await frame
+      .locator('#studentIDTextInput input, #studentIDTextInput textarea')
+      .first()
+      .fill('zoe@example.org');
     await frame.getByText('Send', { exact: true }).click();
     await expect.poll(() => fixture.posts.length).toBe(1);
     const post = fixture.posts[0]!;
     expect(post.contentType).toBe('application/x-www-form-urlencoded');
     const fields = [...new URLSearchParams(post.body)];
-    expect(fields.map(([name]) => name)).toEqual(['CompanyName', 'DepartmentName', 'CourseName', 'Filename', 'Filedata']);
+    expect(fields.map(([name]) => name)).toEqual([
+      'CompanyName',
+      'DepartmentName',
+      'CourseName',
+      'Filename',
+      'Filedata',
+    ]);
     const form = Object.fromEntries(fields);
     expect(form.CompanyName).toBe('Example Company');
     expect(form.Filename).toMatch(/^[^/\\]+_Zoë___Ann_1_\d+\.xml$/);
@@ -75,4 +91,3 @@ describe('results server', () => {
     await context.close();
   }, 120_000);
 });
-
