@@ -32,6 +32,7 @@ export const REPORTING_VARIANTS: Readonly<Record<string, ReportingVariant>> = Ob
   'pretest-scorm2004': { course: 'pretest', settings: { ...TRACKED, lmsType: 1, reportingOption: 0 } },
   'posttest-scorm12': { course: 'posttest', settings: { ...TRACKED, lmsType: 2, reportingOption: 0 } },
   'posttest-scorm2004': { course: 'posttest', settings: { ...TRACKED, lmsType: 1, reportingOption: 0 } },
+  'pretest-aicc': { course: 'pretest', settings: { ...TRACKED, lmsType: 4, reportingOption: 0 } },
   'pretest-results': {
     course: 'pretest',
     settings: {

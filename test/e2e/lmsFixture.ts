@@ -88,6 +88,46 @@ document.getElementById('course').src = 'app/wor/wo_84780/index.html?zapi_player
 </body></html>
 `;
 
+/**
+ * An AICC LMS page: its window is the course's driver. It records every driver call with the page
+ * clock's time, and calls the course back when the course says it has loaded.
+ */
+export const AICC_PAGE = `<!DOCTYPE html>
+<html><head><meta charset="utf-8"><title>AICC LMS</title></head>
+<body>
+<iframe id="course" width="744" height="510"></iframe>
+<script>
+var aicc = { calls: [] };
+function record(name, answer) {
+  return function () {
+    aicc.calls.push({ name: name, at: Date.now() });
+    return answer;
+  };
+}
+ENTRY_REVIEW = 1;
+ENTRY_FIRST_TIME = 2;
+ENTRY_RESUME = 3;
+INTERACTION_RESULT_UNANTICIPATED = 'unanticipated';
+INTERACTION_RESULT_NEUTRAL = 'neutral';
+IsLoaded = record('IsLoaded', true);
+GetEntryMode = record('GetEntryMode', 2);
+GetDataChunk = record('GetDataChunk', '');
+GetBookmark = record('GetBookmark', '');
+GetStudentName = record('GetStudentName', 'Learner');
+['SetBookmark', 'SetDataChunk', 'SetReachedEnd', 'SetPassed', 'SetFailed', 'SetPointBasedScore', 'CommitData',
+ 'Unload', 'RecordMultipleChoiceInteraction'].forEach(function (name) { window[name] = record(name, true); });
+CreateResponseIdentifier = function (s, l) { return { Short: s, Long: l }; };
+MatchingResponse = function (s, t) { this.Source = s; this.Target = t; };
+HTMLContentLoadedCallback = function () {
+  aicc.calls.push({ name: 'HTMLContentLoadedCallback', at: Date.now() });
+  document.getElementById('course').contentWindow.LoadContent();
+};
+function launch(address) { document.getElementById('course').src = address; }
+function blank() { document.getElementById('course').src = 'about:blank'; }
+</script>
+</body></html>
+`;
+
 export interface ResultsPost {
   contentType: string | undefined;
   body: string;
@@ -112,6 +152,7 @@ export async function startLMSFixture(variants: readonly string[]): Promise<LMSF
   });
   writeFileSync(join(root, 'lms.html'), LMS_PAGE);
   writeFileSync(join(root, 'host.html'), HOST_PAGE);
+  writeFileSync(join(root, 'aicc.html'), AICC_PAGE);
   const files = createHandler(root, { mounts: { '/lib/scorm-again/': SCORM_AGAIN, '/app/': APP_FOLDER } });
   const posts: ResultsPost[] = [];
   const answer = { status: 200 };
