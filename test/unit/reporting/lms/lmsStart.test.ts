@@ -132,6 +132,19 @@ describe('LoadActivities', () => {
     expect(world.calls).toEqual(['ContinueZUInit', 'unblockFromLMS']);
   });
 
+  it('a course embedded in another course opens no LMS session of its own, even with an LMS above', () => {
+    world = lmsWorld();
+    const lmsCalls: string[] = [];
+    const outer = { zu: () => null, API: { LMSInitialize: () => lmsCalls.push('LMSInitialize') } } as Loose;
+    outer.parent = outer;
+    Object.assign(world.win, { parent: outer, LoadContent });
+    ns.LMSDriverHolder = world.win;
+    LoadActivities();
+    expect(lmsCalls).toEqual([]);
+    expect(world.logs).toEqual(['LMS Driver not loaded.']);
+    expect(world.calls).toEqual(['ContinueZUInit', 'unblockFromLMS']);
+  });
+
   it('does nothing inside the learning host, and hands over to the conference host page', () => {
     world = lmsWorld();
     ns.IsRunningInVORA = true;
