@@ -1,5 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { CheckForDebugCommand } from '../../../../src/reporting/lms/debugCommands';
+import {
+  CheckForDebugCommand,
+  CheckForDebugCommandOnDevices,
+} from '../../../../src/reporting/lms/debugCommands';
 import { LoadActivities } from '../../../../src/reporting/lms/LoadActivities';
 import { LoadContent } from '../../../../src/reporting/lms/LoadContent';
 import { fireResumeDataEvent, handleVORAResumeData } from '../../../../src/reporting/lms/resumeData';
@@ -232,6 +235,31 @@ describe('the learning host road', () => {
     ns.IsRunningInVORA = true;
     fireResumeDataEvent('B1A');
     expect(world.calls).toEqual(['fireEvent("ZUSet_ResumeData",{"ResumeData":"B1A"})']);
+  });
+});
+
+describe('LMS preview and the debug window', () => {
+  it('shows the debug window at start, scrolls it after each write and hands the driver LoadContent', () => {
+    world = lmsWorld();
+    ns.m_isLMSPreview = true;
+    const written: unknown[][] = [];
+    const body = { scrollTop: 0, scrollHeight: 480 };
+    world.driver.WriteToDebug = (a: unknown, b: unknown) => written.push([a, b]);
+    world.driver.winDebug = { document: { body } };
+    world.driver.Start = () => {};
+    LoadActivities();
+    world.driver.WriteToDebug('line', 2);
+    expect(written).toEqual([['line', 2]]);
+    expect(body.scrollTop).toBe(480);
+    expect(world.calls).toEqual(['ShowDebugWindow(true)']);
+    expect(world.driver.LoadContent).toBe(LoadContent);
+  });
+
+  it('a rotation of more than 30 degrees opens the debug window on a device', () => {
+    world = lmsWorld();
+    CheckForDebugCommandOnDevices({ rotation: 30 });
+    CheckForDebugCommandOnDevices({ rotation: 45 });
+    expect(world.calls).toEqual(['ShowDebugWindow']);
   });
 });
 
