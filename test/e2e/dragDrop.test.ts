@@ -2,7 +2,8 @@
 // every interaction's pause frame; with the real mouse the drag image rises over the card and
 // follows the pointer, a card dropped on a box is taken and snapped to the box's centre, and a card
 // dropped on no box glides back; the same inside the main course's web object at a phone's
-// landscape size, scaled to fit; with a phone's touch events the page does not scroll while a card
+// landscape size, scaled to fit; the eight games played through to the results, all right or
+// half right; with a phone's touch events the page does not scroll while a card
 // is dragged and gestures come back at the release. The page clock stands still; time moves only in
 // steps the test takes.
 
@@ -320,6 +321,53 @@ describe('judging the game with its buttons', () => {
     await click(submit);
     await page.clock.runFor(100);
     expect(await outcome(2)).toMatchObject({ successShown: false, failureShown: true, points: 0 });
+  });
+
+  /** Plays the eight games in order, each right or with two boxes swapped, then reaches the results. */
+  async function playAllGames(right: (n: number) => boolean): Promise<{ labels: string[]; passed: unknown }> {
+    await open(`${GAME.folder}/index.html`, { viewport: { width: 900, height: 700 } });
+    for (let n = 1; n <= 8; n += 1) {
+      const game = await toGame(page, n);
+      const pairs = game.answer.map(([c, b]) => [c, b] as [string, string]);
+      if (!right(n)) [pairs[0]![1], pairs[1]![1]] = [pairs[1]![1], pairs[0]![1]];
+      for (const [card, box] of pairs) {
+        await mouseDrag(page, centre(game.cards[card]!), centre(game.boxes[box]!));
+        await page.clock.runFor(GLIDE_MS);
+      }
+      const submit = await page.evaluate((n) => {
+        const D = (window as any).zu.D;
+        return D[D[D.project_main.slides.split(',')[n]].iph[0].n].sb;
+      }, n);
+      await click(submit);
+      await page.clock.runFor(100);
+    }
+    const results = await page.evaluate(() => {
+      const D = (window as any).zu.D;
+      const slides = D.project_main.slides.split(',');
+      return D[slides[slides.length - 1]].from;
+    });
+    await page.evaluate((frame) => {
+      (window as any).zuCmndGotoFrameAndResume = frame;
+    }, results);
+    await runUntil(page, () => (window as any).zuInfoCurrentSlide === 10 && (window as any).zu.movie.paused);
+    return page.evaluate(() => ({
+      labels: [...document.querySelectorAll('.zu-resultSlideLabel')].map((el) =>
+        (el.textContent ?? '').trim(),
+      ),
+      passed: (window as any).zuQuizInfoPassFail,
+    }));
+  }
+
+  it('all eight games right: the results read full marks and the quiz is passed', async () => {
+    const { labels, passed } = await playAllGames(() => true);
+    expect(labels).toEqual(['8', '8', '8', '8', '100%']);
+    expect(passed).toBe(true);
+  });
+
+  it('four right and four wrong: 4 points of 8, and the pass mark of 4 passes', async () => {
+    const { labels, passed } = await playAllGames((n) => n % 2 === 1);
+    expect(labels).toEqual(['4', '8', '4', '8', '50%']);
+    expect(passed).toBe(true);
   });
 
   it('Reset before Submit sends every card home', async () => {
