@@ -3,7 +3,7 @@
 // record and, when the reporting controller asks for it, the course data.
 
 import { Question, StateEnum } from '../quiz/Question';
-import { ChoiceQuestionSpecificScore } from '../reporting/suspend/QuestionSpecificScores';
+import { ChoiceQuestionSpecificScore } from '../reporting/suspend/savedAnswers';
 
 const ALTERNATE_LMS_TYPES = new Set(['EMAIL', 'KESTRIN', 'INTERNALSERVER']);
 

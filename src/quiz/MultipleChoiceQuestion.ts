@@ -7,7 +7,7 @@
 import { getRecord } from '../coursedata/CourseData';
 import { trimStartingAndTrailingSpaces } from '../engine/core/utilities';
 import { services } from '../platform/services';
-import { AnswerScore } from '../reporting/suspend/QuestionSpecificScores';
+import { AnswerScore } from '../reporting/suspend/savedAnswers';
 import type { AnswerInputElement, MCQInput } from './answers/MCQInput';
 import type { FeedbackChoice } from './feedback/feedbackChoice';
 import {

@@ -7,7 +7,7 @@
 import { toggleLMSPreviewDebugLogsColor } from '../engine/core/lmsPreview';
 import { QuestionStatusEnum } from '../engine/environment/constants';
 import { services, type TimerHandle } from '../platform/services';
-import { AnswerScore, ChoiceQuestionSpecificScore } from '../reporting/suspend/QuestionSpecificScores';
+import { AnswerScore, ChoiceQuestionSpecificScore } from '../reporting/suspend/savedAnswers';
 import { type FeedbackChoice, getFeedbackToShow } from './feedback/feedbackChoice';
 import { getProgressString, updateQuizProgressIndicator } from './feedback/progressText';
 import { canShowReviewIcons, markQuestionFeedback } from './feedback/reviewMark';

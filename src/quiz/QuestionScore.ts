@@ -1,14 +1,14 @@
 // One question's result record: what the learner did with the question (times, attempts, judged
-// and correct flags, points, the answer slots and a question-specific part) and what reporting
+// and correct flags, points, the answer slots and the part of its own kind) and what reporting
 // needs to describe it. The question makes it at its first start and fills it whenever it is asked
 // for; reporting sends it and the suspend data stores it.
 
+import type { QuizState } from '../reporting/suspend/QuizState';
 import {
   AnswerScore,
   makeQuestionSpecificScore,
   type QuestionSpecificScore,
-} from '../reporting/suspend/QuestionSpecificScores';
-import type { QuizState } from '../reporting/suspend/QuizState';
+} from '../reporting/suspend/savedAnswers';
 import { interactionTypeCode, interactionTypeOfCode } from './interactionTypeCodes';
 import type { Question } from './Question';
 import { quizMovie } from './quizLinks';
@@ -92,7 +92,7 @@ export class QuestionScore {
     this.m_pausedMsecs = 0;
   }
 
-  /** Sets the interaction type and makes the question-specific part that goes with it. */
+  /** Sets the interaction type and makes the part of that kind that goes with it. */
   setinteractionType(type: string | undefined): void {
     this.m_interactionType = type;
     this.createQuestionSpecificScore();

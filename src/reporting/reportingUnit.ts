@@ -9,12 +9,12 @@ import { IsRunningInTarnet } from './IsRunningInTarnet';
 import { PlaybackController } from './PlaybackController';
 import { getQuestionNumberInQuiz, getQuestionObject, getQuestionObjectName } from './questionLookup';
 import { quizButtonHandlers } from './quizButtonHandlers';
+import { QuizState } from './suspend/QuizState';
 import {
   AnswerScore,
   ChoiceQuestionSpecificScore,
   HotSpotQuestionSpecificScore,
-} from './suspend/QuestionSpecificScores';
-import { QuizState } from './suspend/QuizState';
+} from './suspend/savedAnswers';
 import { VORAPlaybackController } from './VORAPlaybackController';
 
 export const reportingUnit = Object.freeze({

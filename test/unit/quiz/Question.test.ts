@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { QuestionStatusEnum as S } from '../../../src/engine/environment/constants';
-import type { ChoiceQuestionSpecificScore } from '../../../src/reporting/suspend/QuestionSpecificScores';
+import type { ChoiceQuestionSpecificScore } from '../../../src/reporting/suspend/savedAnswers';
 import { setZu } from '../engine/zuFields';
 import { answer, makeQuizWorld, type QuizWorld } from './quizWorld';
 

@@ -2,8 +2,8 @@ import fc from 'fast-check';
 import { afterEach, describe, expect, it } from 'vitest';
 import { QuestionStatusEnum as S } from '../../../src/engine/environment/constants';
 import { QuestionScore } from '../../../src/quiz/QuestionScore';
-import { AnswerScore } from '../../../src/reporting/suspend/QuestionSpecificScores';
 import { QuizState } from '../../../src/reporting/suspend/QuizState';
+import { AnswerScore } from '../../../src/reporting/suspend/savedAnswers';
 import { zu } from '../../../src/zu';
 import { answer, makeQuizWorld, type QuizWorld } from './quizWorld';
 

@@ -1,6 +1,6 @@
-// The small records a question's result carries into the suspend data: one `AnswerScore` per
-// answer option, and the question-specific record that lets a resumed question show itself as the
-// learner left it (the answer order, or a hotspot question's marked spots).
+// What a question's result saves of the learner's answer: one `AnswerScore` per answer option, and
+// a record of the question's own kind that lets a resumed question show itself as the learner left
+// it (the answer order, or a hotspot question's marked spots).
 
 import { zu } from '../../zu';
 import type { QuizState } from './QuizState';
@@ -12,7 +12,7 @@ export class AnswerScore {
   m_correctAnswer = '';
 }
 
-/** What every question-specific record offers its question score. */
+/** What the record of each question kind offers its question score. */
 export interface QuestionSpecificScore {
   saveState(state: QuizState): void;
   restoreState(state: QuizState): void;
@@ -86,7 +86,7 @@ export class HotSpotQuestionSpecificScore implements QuestionSpecificScore {
   }
 }
 
-/** The question-specific record for an interaction type, as a question score makes it once. */
+/** The record for an interaction type, as a question score makes it once. */
 export function makeQuestionSpecificScore(interactionType: unknown): QuestionSpecificScore {
   return interactionType === 'hotspot'
     ? new HotSpotQuestionSpecificScore()

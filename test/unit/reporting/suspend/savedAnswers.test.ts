@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { QuizState } from '../../../../src/reporting/suspend/QuizState';
 import {
   ChoiceQuestionSpecificScore,
   HotSpotQuestionSpecificScore,
   makeQuestionSpecificScore,
-} from '../../../../src/reporting/suspend/QuestionSpecificScores';
-import { QuizState } from '../../../../src/reporting/suspend/QuizState';
+} from '../../../../src/reporting/suspend/savedAnswers';
 import { zu } from '../../../../src/zu';
 
 const ns = zu as unknown as { responsive?: unknown };
@@ -29,7 +29,7 @@ afterEach(() => {
   delete ns.responsive;
 });
 
-describe('question-specific score records', () => {
+describe('the saved answer of each question kind', () => {
   it('a choice record writes its order as one text; a missing order writes the empty text', () => {
     const record = new ChoiceQuestionSpecificScore();
     record.m_answerOrderArrayAsString = '2;0;1';
