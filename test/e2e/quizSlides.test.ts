@@ -11,7 +11,7 @@ import { fileURLToPath } from 'node:url';
 import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { copyPackages, FIXTURE_COURSES, type Fixtures } from './bootFixtures';
-import { holdClock, launchBrowser, type Served, serve } from './harness';
+import { installHeldClock, launchBrowser, runPageClockUntil, type Served, serve } from './harness';
 
 const SCREENSHOTS = fileURLToPath(new URL('../../.test-results/screenshots/', import.meta.url));
 
@@ -45,36 +45,38 @@ beforeEach(async () => {
   page = await context.newPage();
   pageErrors = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
-  await page.clock.install({ time: new Date('2030-03-04T09:00:00Z') });
+  // Time moves only when a test steps it, from before the page opens.
+  await installHeldClock(page, '2030-03-04T09:00:00Z');
 });
 afterEach(async () => {
   expect(pageErrors).toEqual([]);
   await context.close();
 });
 
-/** Steps the page clock a tenth of a second at a time until `done` holds in `target`. */
+/**
+ * Steps the page clock until `done` holds in `target` (see `runPageClockUntil`); a failure tells
+ * where the course stood.
+ */
 async function runUntil(
   target: Target,
   done: (arg: any) => boolean,
   arg?: unknown,
   limitMs = 30_000,
 ): Promise<void> {
-  for (let ran = 0; ; ran += 100) {
-    if (await target.evaluate(done, arg)) return;
-    if (ran >= limitMs) {
-      const state = await target.evaluate(() => {
-        const w = window as any;
-        return JSON.stringify({
-          slide: w.zuInfoCurrentSlide,
-          frame: w.zuInfoCurrentFrame,
-          paused: w.zu.movie.paused,
-          reason: w.zu.movie.reasonForPause,
-          caption: document.getElementById('feedbackClickDiv') !== null,
-        });
+  try {
+    await runPageClockUntil(page, target, done, arg, limitMs);
+  } catch (error) {
+    const state = await target.evaluate(() => {
+      const w = window as any;
+      return JSON.stringify({
+        slide: w.zuInfoCurrentSlide,
+        frame: w.zuInfoCurrentFrame,
+        paused: w.zu.movie.paused,
+        reason: w.zu.movie.reasonForPause,
+        caption: document.getElementById('feedbackClickDiv') !== null,
       });
-      throw new Error(`not reached after ${limitMs} ms of page time (${state}): ${done}`);
-    }
-    await page.clock.runFor(100);
+    });
+    throw new Error(`${error} (${state})`);
   }
 }
 
@@ -209,8 +211,8 @@ async function pressStart(target: Target): Promise<void> {
 async function openQuiz(course: 'pretest' | 'posttest'): Promise<Page> {
   const folder = FIXTURE_COURSES.find((c) => c.course === course)!.folder;
   await page.goto(`${served.url}${folder}/index.html`);
+  await page.clock.runFor(1);
   await page.waitForFunction(() => (window as any).zu?.initiated === true);
-  await holdClock(page);
   await watchQuiz(page);
   await waitOnSlide(page, 1);
   return page;
@@ -383,8 +385,8 @@ describe('answering the quizzes with real presses', () => {
 describe('the pre-test inside the main course', () => {
   it('scores the same, and the main course keeps its own quiz variables', async () => {
     await page.goto(`${served.url}index.html`);
+    await page.clock.runFor(1);
     await page.waitForFunction(() => (window as any).zu?.initiated === true);
-    await holdClock(page);
     const QUIZ_VARIABLES = [
       'zuQuizInfoPointsscored',
       'zuQuizInfoTotalCorrectAnswers',
