@@ -1,20 +1,21 @@
-// Reporting variants of the quiz packages, for tests that report to a learning system: a copy of
-// the built package whose course script differs only in its reporting settings (LMS type,
-// tracking, reporting option, results-server address, the quiz's tracking switch). The app folder
-// stays as it ships.
+// Reporting variants of the quiz packages and of the game, for tests that report to a learning
+// system: a copy of the built package whose course script differs only in its reporting settings
+// (LMS type, tracking, reporting option, results-server address, the quiz's tracking switch). The
+// app folder stays as it ships.
 
 import { cpSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { validateCourseData } from '../src/coursedata/CourseDataValidator';
+import { buildGameCourse } from './game/gameCourse';
 import { PACKAGE_FOLDERS } from './generate';
-import { finishCourse } from './model/course';
+import { type CourseDefinition, finishCourse } from './model/course';
 import type { CourseModel, Rec } from './model/types';
 import { courseScript } from './package/writePackage';
 import { COURSE_SCRIPT } from './page';
 import { buildQuizCourse } from './quiz/quizCourse';
 
 export interface ReportingVariant {
-  course: 'pretest' | 'posttest';
+  course: 'pretest' | 'posttest' | 'game';
   /** Keys of `quizReportingData` that differ from the shipped package. */
   settings: Rec;
   /** Setters the course's setting statements name beyond the shipped ones. */
@@ -32,6 +33,7 @@ export const REPORTING_VARIANTS: Readonly<Record<string, ReportingVariant>> = Ob
   'pretest-scorm2004': { course: 'pretest', settings: { ...TRACKED, lmsType: 1, reportingOption: 0 } },
   'posttest-scorm12': { course: 'posttest', settings: { ...TRACKED, lmsType: 2, reportingOption: 0 } },
   'posttest-scorm2004': { course: 'posttest', settings: { ...TRACKED, lmsType: 1, reportingOption: 0 } },
+  'game-scorm12': { course: 'game', settings: { ...TRACKED, lmsType: 2, reportingOption: 0 } },
   'pretest-aicc': { course: 'pretest', settings: { ...TRACKED, lmsType: 4, reportingOption: 0 } },
   'pretest-results': {
     course: 'pretest',
@@ -56,9 +58,15 @@ export const REPORTING_VARIANTS: Readonly<Record<string, ReportingVariant>> = Ob
   },
 });
 
-/** The quiz course with the variant's reporting settings in place of its own, checked. */
+const BUILDERS: Readonly<Record<ReportingVariant['course'], () => CourseDefinition>> = {
+  pretest: () => buildQuizCourse('pretest'),
+  posttest: () => buildQuizCourse('posttest'),
+  game: buildGameCourse,
+};
+
+/** The course with the variant's reporting settings in place of its own, checked. */
 export function reportingVariantModel(variant: ReportingVariant): CourseModel {
-  const course = finishCourse(buildQuizCourse(variant.course));
+  const course = finishCourse(BUILDERS[variant.course]());
   const shipped = course.data.quizReportingData as Rec;
   const statements = (variant.moreSetters ?? []).map((name) => `zu.movie.playbackController.${name}();`);
   course.data.quizReportingData = {

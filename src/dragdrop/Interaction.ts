@@ -41,7 +41,14 @@ import { appendDragSourceToOverlappingDropTarget, checkAccepts, copySnapshot } f
 import { DRAG_OVER_DELAY_MS, ObjectStateNames } from './enumerations';
 import { GlideSet } from './Glide';
 import { doRectangleIntersect, getRotationAngle, type HitRect, rotatedHitRect } from './geometry';
-import { CheckAutoSubmit, OnResetButtonClicked, OnSubmitButtonClicked, OnUndoButtonClicked } from './judging';
+import {
+  CheckAutoSubmit,
+  CheckIfCorrect,
+  OnResetButtonClicked,
+  OnSubmitButtonClicked,
+  OnUndoButtonClicked,
+  type TargetMarkTable,
+} from './judging';
 import {
   ClearDropTargetLMSPropertiesObjects,
   cancelResume,
@@ -753,6 +760,11 @@ export class Interaction {
 
   clearAnswerList(): void {
     this.m_attemptedAnswerString.length = 0;
+  }
+
+  /** Judges the present placement and fills `marks` with the marks it earns. */
+  CheckIfCorrect(marks: TargetMarkTable): number {
+    return CheckIfCorrect(this, marks);
   }
 
   /** After an accepted drop: with auto-submit on, a correct placement is reported at once. */

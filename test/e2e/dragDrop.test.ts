@@ -12,14 +12,23 @@ import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { copyPackages, FIXTURE_COURSES, type Fixtures } from './bootFixtures';
-import { type Bounds, centre, DragSession, pagePoint, placed, type Target } from './dragHelpers';
+import {
+  centre,
+  DragSession,
+  type GameRecords,
+  GLIDE_MS,
+  gameRecords,
+  pagePoint,
+  placed,
+  snapped,
+  type Target,
+} from './dragHelpers';
 import { launchBrowser, type Served, serve } from './harness';
 
 const SCREENSHOTS = fileURLToPath(new URL('../../.test-results/screenshots/', import.meta.url));
 const GAME = FIXTURE_COURSES.find((c) => c.course === 'game')!;
 const ANDROID_PHONE =
   'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36';
-const GLIDE_MS = 10 * 20 + 20;
 
 let fixtures: Fixtures;
 let served: Served;
@@ -51,34 +60,6 @@ async function open(path: string, options: Parameters<DragSession['open']>[1]): 
 const runUntil: DragSession['runUntil'] = (...args) => session.runUntil(...args);
 const mouseDrag: DragSession['mouseDrag'] = (...args) => session.mouseDrag(...args);
 
-interface GameRecords {
-  from: number;
-  pause: number;
-  /** Each card's drawing bounds [left, top, right, bottom] in course pixels. */
-  cards: Record<string, Bounds>;
-  boxes: Record<string, Bounds>;
-  /** The card the answer pattern puts in each box. */
-  answer: [card: string, box: string][];
-}
-
-/** What the course records say about game `n` (1 to 8). */
-function gameRecords(target: Target, n: number): Promise<GameRecords> {
-  return target.evaluate((n) => {
-    const D = (window as any).zu.D;
-    const slide = D[D.project_main.slides.split(',')[n]];
-    const record = D[slide.iph[0].n];
-    const bounds = (name: string) => D[D[name].mdi].b;
-    const pairs = [...String(record.cal[0].a).matchAll(/t:([^-]+)-t:([^)]+)\)/g)].map((m) => [m[1], m[2]]);
-    return {
-      from: slide.from,
-      pause: record.pa,
-      cards: Object.fromEntries(record.ds.map((s: any) => [s.n, bounds(s.n)])),
-      boxes: Object.fromEntries(record.dt.map((t: any) => [t.n, bounds(t.n)])),
-      answer: pairs,
-    } as GameRecords;
-  }, n);
-}
-
 /** Jumps to game `n` and plays to its pause. */
 async function toGame(target: Target, n: number): Promise<GameRecords> {
   const game = await gameRecords(target, n);
@@ -91,12 +72,6 @@ async function toGame(target: Target, n: number): Promise<GameRecords> {
     game.pause,
   );
   return game;
-}
-
-/** The centre anchor of a box for a card of its own size. */
-function snapped(card: Bounds, box: Bounds): [number, number] {
-  const [cw, ch] = [card[2] - card[0], card[3] - card[1]];
-  return [box[0] + (box[2] - box[0]) / 2 - cw / 2, box[1] + (box[3] - box[1]) / 2 - ch / 2];
 }
 
 describe('the game on its own, with the mouse', () => {

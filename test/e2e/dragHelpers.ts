@@ -16,9 +16,14 @@ export class DragSession {
 
   /**
    * Opens the address with the page clock held still: time moves only when the test steps it. The
-   * loader waits for one timer; the rest of start-up waits for what arrives over http.
+   * loader waits for one timer; the rest of start-up waits for what arrives over http. The page is
+   * ready when `ready` holds: by default, when the player has started.
    */
-  async open(url: string, options: BrowserContextOptions): Promise<Page> {
+  async open(
+    url: string,
+    options: BrowserContextOptions,
+    ready: () => boolean = () => (window as any).zu?.initiated === true,
+  ): Promise<Page> {
     this.context = await this.browser.newContext(options);
     const page = await this.context.newPage();
     this.page = page;
@@ -27,7 +32,7 @@ export class DragSession {
     await installHeldClock(page, '2030-03-04T09:00:00Z');
     await page.goto(url);
     await page.clock.runFor(1);
-    await page.waitForFunction(() => (window as any).zu?.initiated === true);
+    await page.waitForFunction(ready);
     return page;
   }
 
@@ -68,6 +73,43 @@ export async function pagePoint(target: Target, x: number, y: number): Promise<[
 export const centre = (b: Bounds): [number, number] => [(b[0] + b[2]) / 2, (b[1] + b[3]) / 2];
 
 export type Bounds = [number, number, number, number];
+
+/** The drag image's glide back, or a snap's, and a step to spare. */
+export const GLIDE_MS = 10 * 20 + 20;
+
+export interface GameRecords {
+  from: number;
+  pause: number;
+  /** Each card's drawing bounds [left, top, right, bottom] in course pixels. */
+  cards: Record<string, Bounds>;
+  boxes: Record<string, Bounds>;
+  /** The card the answer pattern puts in each box. */
+  answer: [card: string, box: string][];
+}
+
+/** What the course records of the picture game say about game `n` (1 to 8). */
+export function gameRecords(target: Target, n: number): Promise<GameRecords> {
+  return target.evaluate((n) => {
+    const D = (window as any).zu.D;
+    const slide = D[D.project_main.slides.split(',')[n]];
+    const record = D[slide.iph[0].n];
+    const bounds = (name: string) => D[D[name].mdi].b;
+    const pairs = [...String(record.cal[0].a).matchAll(/t:([^-]+)-t:([^)]+)\)/g)].map((m) => [m[1], m[2]]);
+    return {
+      from: slide.from,
+      pause: record.pa,
+      cards: Object.fromEntries(record.ds.map((s: any) => [s.n, bounds(s.n)])),
+      boxes: Object.fromEntries(record.dt.map((t: any) => [t.n, bounds(t.n)])),
+      answer: pairs,
+    } as GameRecords;
+  }, n);
+}
+
+/** Where the centre anchor of a box puts a card of its own size. */
+export function snapped(card: Bounds, box: Bounds): [number, number] {
+  const [cw, ch] = [card[2] - card[0], card[3] - card[1]];
+  return [box[0] + (box[2] - box[0]) / 2 - cw / 2, box[1] + (box[3] - box[1]) / 2 - ch / 2];
+}
 
 export interface Placed {
   left: number;

@@ -1,0 +1,254 @@
+// The picture game's reporting variant under a real SCORM 1.2 run-time, played with real mouse
+// drags: games 1 and 3 sorted right and game 2 with two boxes swapped, each submitted; the LMS
+// ends the launch right after game 3's Submit. A fresh page, with what the LMS stored and entry
+// "resume", goes on at game 4 with the two points kept; going back, games 1 to 3 show their cards
+// where they were dropped, judged as they were, and the cards no longer drag. The page clock
+// stands still; time moves only in steps the test takes.
+
+import type { Browser, Frame, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import {
+  centre,
+  DragSession,
+  type GameRecords,
+  GLIDE_MS,
+  gameRecords,
+  pagePoint,
+  placed,
+  snapped,
+} from './dragHelpers';
+import { launchBrowser } from './harness';
+import { courseFrame, endLaunch, type SessionRecord } from './lmsCourse';
+import { type LMSFixture, startLMSFixture } from './lmsFixture';
+import { SCORM } from './lmsScenario';
+
+type Loose = Record<string, any>;
+
+const FOLDER = 'game-scorm12';
+const V = SCORM['1.2'];
+
+let fixture: LMSFixture;
+let browser: Browser;
+let session: DragSession | undefined;
+
+beforeAll(async () => {
+  fixture = await startLMSFixture([FOLDER]);
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+  await fixture?.close();
+});
+afterEach(async () => {
+  await session?.close();
+  expect(session?.errors ?? []).toEqual([]);
+});
+
+/** A fresh browser context on the LMS page, its clock held still. */
+async function openLMS(): Promise<Page> {
+  await session?.close();
+  session = new DragSession(browser);
+  return session.open(`${fixture.url}lms.html`, { viewport: { width: 900, height: 700 } }, () => {
+    return typeof (window as any).launch === 'function';
+  });
+}
+
+/** Opens an LMS session on the game holding `initial`, and steps the clock until the game has started. */
+async function launchGame(page: Page, initial: Loose): Promise<Frame> {
+  await page.evaluate(([address, json]) => (window as any).launch('1.2', address, json), [
+    `variants/${FOLDER}/index.html`,
+    initial,
+  ] as const);
+  await expect.poll(() => Boolean(courseFrame(page, FOLDER))).toBe(true);
+  const frame = courseFrame(page, FOLDER)!;
+  await frame.waitForLoadState('domcontentloaded');
+  await session!.runUntil(frame, () => (window as any).zu?.initiated === true);
+  return frame;
+}
+
+/** Clicks an item of the game by name, through the real mouse. */
+async function click(page: Page, frame: Frame, name: string): Promise<void> {
+  const b = await frame.evaluate((n) => {
+    const D = (window as any).zu.D;
+    return D[D[n].mdi].b;
+  }, name);
+  const [x, y] = await pagePoint(frame, ...centre(b));
+  await page.mouse.click(x, y);
+}
+
+function waitAtPause(frame: Frame, game: GameRecords): Promise<void> {
+  return session!.runUntil(
+    frame,
+    (pause) => (window as any).zu.movie.paused && (window as any).zuInfoCurrentFrame === pause,
+    game.pause,
+  );
+}
+
+/** The card each box gets: the answer, or with the first two boxes swapped. */
+function dropsFor(game: GameRecords, right: boolean): [card: string, box: string][] {
+  const pairs = game.answer.map(([c, b]) => [c, b] as [string, string]);
+  if (!right) [pairs[0]![1], pairs[1]![1]] = [pairs[1]![1], pairs[0]![1]];
+  return pairs;
+}
+
+/** Plays game `n` from its pause: the drops with the real mouse, then Submit. */
+async function play(page: Page, frame: Frame, n: number, right: boolean): Promise<void> {
+  const game = await gameRecords(frame, n);
+  await waitAtPause(frame, game);
+  for (const [card, box] of dropsFor(game, right)) {
+    await session!.mouseDrag(frame, centre(game.cards[card]!), centre(game.boxes[box]!));
+    await page.clock.runFor(GLIDE_MS);
+  }
+  const submit = await frame.evaluate((n) => {
+    const D = (window as any).zu.D;
+    return D[D[D.project_main.slides.split(',')[n]].iph[0].n].sb;
+  }, n);
+  await click(page, frame, submit);
+  await page.clock.runFor(100);
+}
+
+/** The game's interaction as it stands: drop log, attempts, what each box holds, the buttons. */
+function interactionState(frame: Frame) {
+  return frame.evaluate(() => {
+    const w = window as any;
+    const ia = w.zu.DD.CurrInteractionManager.m_ActiveInteraction;
+    const record = w.zu.D[ia.m_elId];
+    const shown = (name: string) => getComputedStyle(document.getElementById(`re-${name}c`)!).visibility;
+    const marks = new Map<string, string>();
+    ia.CheckIfCorrect(marks);
+    return {
+      name: ia.m_elId as string,
+      log: [...ia.m_attemptedAnswerString] as string[],
+      attempt: ia.m_CurrentAttempt as number,
+      held: Object.fromEntries(
+        [...ia.DTMap].map(([box, o]: [string, any]) => [box, [...o.acceptedDragSources]]),
+      ),
+      marks: Object.fromEntries(marks),
+      buttons: [shown(record.sb), shown(record.rb)],
+      disabled: ia.m_questionObj.isDisabled as boolean,
+    };
+  });
+}
+
+const RIGHT = [true, false, true];
+
+describe('the game over SCORM 1.2', () => {
+  it('left after game 3, resumes at game 4 with the points kept; games 1 to 3 come back placed, judged and fixed', async () => {
+    let page = await openLMS();
+    let frame = await launchGame(page, V.fresh);
+    expect(await frame.evaluate(() => (window as any).zu.g_ShouldRandomize)).toBe(true);
+    const startButton = await frame.evaluate(() => {
+      const D = (window as any).zu.D;
+      const first = D.project_main.slides.split(',')[0];
+      return Object.keys(D).find(
+        (k) => D[k]?.apsn === first && D[k].oca === 'zu.jumpToNextSlide();' && D[k].bstiid === -1,
+      )!;
+    });
+    await session!.runUntil(
+      frame,
+      (pause) => (window as any).zu.movie.paused && (window as any).zuInfoCurrentFrame === pause,
+      await frame.evaluate((name) => (window as any).zu.D[name].pa, startButton),
+    );
+    await click(page, frame, startButton);
+    for (let n = 1; n <= 3; n += 1) await play(page, frame, n, RIGHT[n - 1]!);
+    expect(await frame.evaluate(() => (window as any).zuInfoCurrentSlide)).toBe(4);
+    // Each game's placement string, as its question carries it into the suspend data.
+    const placements = await frame.evaluate(() =>
+      [1, 2, 3].map((n) =>
+        (window as any).zu.getQuestionObject(`Interaction_${n + 1}q${n - 1}`).m_answerOrderArray.join(','),
+      ),
+    );
+    for (const text of placements) expect(text).toMatch(/^D.+A$/);
+
+    const first: SessionRecord = await endLaunch(page);
+    expect(first.refused).toEqual([]);
+    expect(first.calls.filter((c) => c === V.finish)).toHaveLength(1);
+    expect(first.calls.at(-1)).toBe(V.finish);
+    expect(first.taken[V.exit]).toBe('suspend');
+    expect(first.taken).toMatchObject(V.started);
+    const suspend = first.taken['cmi.suspend_data'] ?? '';
+    expect(suspend.length).toBeGreaterThan(0);
+    expect(suspend.length).toBeLessThanOrEqual(V.suspendLimit);
+    for (const text of placements) expect(decodeURIComponent(suspend)).toContain(text);
+    const raw = first.taken['cmi.core.score.raw'];
+    expect(raw).toBe('25');
+
+    // A fresh page: nothing of the first launch is left but what the LMS holds.
+    page = await openLMS();
+    frame = await launchGame(page, {
+      ...V.resume(first.taken),
+      core: {
+        ...V.resume(first.taken).core,
+        score: {
+          raw: first.taken['cmi.core.score.raw'],
+          min: first.taken['cmi.core.score.min'],
+          max: first.taken['cmi.core.score.max'],
+        },
+      },
+    });
+    expect(await frame.evaluate(() => (window as any).zu.g_ShouldRandomize)).toBe(false);
+    const fourth = await gameRecords(frame, 4);
+    // The movie starts at game 4: game 3 was judged when the learner left.
+    const startFrame = await frame.evaluate(() => (window as any).zuInfoCurrentFrame);
+    expect(startFrame).toBeGreaterThanOrEqual(fourth.from);
+    expect(startFrame).toBeLessThanOrEqual(fourth.pause);
+    await waitAtPause(frame, fourth);
+    expect(await frame.evaluate(() => (window as any).zuInfoCurrentSlide)).toBe(5);
+    expect(
+      await frame.evaluate(() => (window as any).zu.movie.playbackController.GetQuizController().GetScore()),
+    ).toBe(2);
+    expect(await page.evaluate(() => (window as any).lms.api.LMSGetValue('cmi.core.score.raw'))).toBe(raw);
+    // Game 4 itself starts untouched.
+    expect(await interactionState(frame)).toMatchObject({ log: [], attempt: 0, disabled: false });
+
+    for (let n = 1; n <= 3; n += 1) {
+      const game = await gameRecords(frame, n);
+      await frame.evaluate((index) => {
+        (window as any).zuCmndGotoSlide = index;
+      }, n);
+      await session!.runUntil(
+        frame,
+        (name) => {
+          const ia = (window as any).zu.DD.CurrInteractionManager?.m_ActiveInteraction;
+          return ia?.m_elId === name && ia.m_attemptedAnswerString.length === 3;
+        },
+        `Interaction_${n + 1}`,
+      );
+      const drops = dropsFor(game, RIGHT[n - 1]!);
+      const state = await interactionState(frame);
+      expect(state.held).toEqual(Object.fromEntries(drops.map(([card, box]) => [box, [card]])));
+      expect(state.attempt).toBe(1);
+      expect(state.disabled).toBe(true);
+      expect(state.buttons).toEqual(['hidden', 'hidden']);
+      const [, swappedA] = drops[0]!;
+      const [, swappedB] = drops[1]!;
+      const [, third] = drops[2]!;
+      expect(state.marks).toEqual(
+        RIGHT[n - 1]
+          ? { [swappedA]: 'DropCorrect', [swappedB]: 'DropCorrect', [third]: 'DropCorrect' }
+          : { [swappedA]: 'DropIncorrect', [swappedB]: 'DropIncorrect', [third]: 'DropCorrect' },
+      );
+      for (const [card, box] of drops) {
+        const [left, top] = snapped(game.cards[card]!, game.boxes[box]!);
+        expect(await placed(frame, card)).toEqual({ left, top, shownOnTop: true });
+      }
+      // A real drag no longer moves a card, on a box or not.
+      const [card, box] = drops[0]!;
+      const [left, top] = snapped(game.cards[card]!, game.boxes[box]!);
+      await session!.mouseDrag(frame, [left + 10, top + 10], [20, 470]);
+      const loose = Object.keys(game.cards).find((c) => !drops.some(([d]) => d === c))!;
+      await session!.mouseDrag(frame, centre(game.cards[loose]!), centre(game.boxes[box]!));
+      await page.clock.runFor(GLIDE_MS);
+      expect(await placed(frame, card)).toEqual({ left, top, shownOnTop: true });
+      const l = game.cards[loose]!;
+      expect(await placed(frame, loose)).toEqual({ left: l[0], top: l[1], shownOnTop: true });
+    }
+
+    const second = await endLaunch(page);
+    expect(second.refused).toEqual([]);
+    expect(second.taken['cmi.core.score.raw']).toBe(raw);
+    const kept = second.taken['cmi.suspend_data'] ?? '';
+    expect(kept.length).toBeLessThanOrEqual(V.suspendLimit);
+    for (const text of placements) expect(decodeURIComponent(kept)).toContain(text);
+  }, 240_000);
+});
