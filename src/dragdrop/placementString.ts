@@ -16,7 +16,7 @@ import { SnapBehaviourPos } from './enumerations';
 import type { Interaction } from './Interaction';
 import { CheckIfCorrect, type TargetMarkTable, updateCorrectIncorrectStatesOnTarget } from './judging';
 import { removeDragHandlers } from './pointerHandlers';
-import { CustomCanvasStruct, CustomDivStruct } from './records';
+import { CustomCanvasStruct, CustomDivStruct, type DropTargetLMSPropertiesObject } from './records';
 import {
   anchorPlace,
   isTileLayout,
@@ -65,13 +65,29 @@ function freeSources(ia: Interaction, named: Set<string>): PlacedSource[] {
   return free;
 }
 
+/**
+ * The drop log's target records that a reader restores from: at a target's i-th record it puts back
+ * the i-th source the target holds, so the records past the number of sources a target holds restore
+ * nothing. They are left out, keeping the order of the rest: the same placement comes back, and a
+ * learner moving cards from box to box does not grow the text past what a learning system keeps.
+ */
+function restoringRecords(ia: Interaction): DropTargetLMSPropertiesObject[] {
+  const seen = new Map<string, number>();
+  return ia.DTLMSList.filter((target) => {
+    const i = seen.get(target.objectID) ?? 0;
+    seen.set(target.objectID, i + 1);
+    return i < target.acceptedSourceObjects.length;
+  });
+}
+
 /** The placement string of the present placement. */
 export function writePlacement(ia: Interaction): string {
   const state = new QuizState();
   state.init();
-  state.writeNumber(ia.DTLMSList.length);
+  const records = restoringRecords(ia);
+  state.writeNumber(records.length);
   const named = new Set<string>();
-  for (const target of ia.DTLMSList) {
+  for (const target of records) {
     state.writeString(target.objectID);
     state.writeNumber(target.acceptedSourceObjects.length);
     const absolute = isAbsolute(ia, target.objectID);

@@ -1,6 +1,7 @@
 // The picture game's reporting variant under a real SCORM 1.2 run-time, played with real mouse
-// drags: games 1 and 3 sorted right and game 2 with two boxes swapped, each submitted; the LMS
-// ends the launch right after game 3's Submit. A fresh page, with what the LMS stored and entry
+// drags: games 1 and 3 sorted right and game 2 with two boxes swapped (a card first dropped on
+// its own box, then moved on to the next), each submitted; the LMS ends the launch right after
+// game 3's Submit. A fresh page, with what the LMS stored and entry
 // "resume", goes on at game 4 with the two points kept; going back, games 1 to 3 show their cards
 // where they were dropped, judged as they were, and the cards no longer drag. The page clock
 // stands still; time moves only in steps the test takes.
@@ -91,12 +92,24 @@ function dropsFor(game: GameRecords, right: boolean): [card: string, box: string
   return pairs;
 }
 
-/** Plays game `n` from its pause: the drops with the real mouse, then Submit. */
+/**
+ * The learner's drags that end in that placement: a wrong game's first card goes to its own box
+ * first and is then moved on from there.
+ */
+function movesFor(game: GameRecords, right: boolean): [card: string, box: string][] {
+  const drops = dropsFor(game, right);
+  return right ? drops : [[drops[0]![0], game.answer[0]![1]], ...drops];
+}
+
+/** Plays game `n` from its pause: the drags with the real mouse, each from where the card is, then Submit. */
 async function play(page: Page, frame: Frame, n: number, right: boolean): Promise<void> {
   const game = await gameRecords(frame, n);
   await waitAtPause(frame, game);
-  for (const [card, box] of dropsFor(game, right)) {
-    await session!.mouseDrag(frame, centre(game.cards[card]!), centre(game.boxes[box]!));
+  for (const [card, box] of movesFor(game, right)) {
+    const at = await placed(frame, card);
+    const b = game.cards[card]!;
+    const from: [number, number] = [at.left + (b[2] - b[0]) / 2, at.top + (b[3] - b[1]) / 2];
+    await session!.mouseDrag(frame, from, centre(game.boxes[box]!));
     await page.clock.runFor(GLIDE_MS);
   }
   const submit = await frame.evaluate((n) => {
@@ -152,7 +165,8 @@ describe('the game over SCORM 1.2', () => {
     await click(page, frame, startButton);
     for (let n = 1; n <= 3; n += 1) await play(page, frame, n, RIGHT[n - 1]!);
     expect(await frame.evaluate(() => (window as any).zuInfoCurrentSlide)).toBe(4);
-    // Each game's placement string, as its question carries it into the suspend data.
+    // Each game's placement string, as its question carries it into the suspend data: three boxes
+    // holding a card each, whatever the moves that led there.
     const placements = await frame.evaluate(() =>
       [1, 2, 3].map((n) =>
         (window as any).zu.getQuestionObject(`Interaction_${n + 1}q${n - 1}`).m_answerOrderArray.join(','),

@@ -233,6 +233,37 @@ describe('the placement string', () => {
     );
   });
 
+  it.each([
+    [
+      'a card moved back and forth between two boxes',
+      [
+        ['Image_399', 'A1'],
+        ...Array.from({ length: 10 }, () => [
+          ['Image_399', 'A2'],
+          ['Image_399', 'A1'],
+        ]).flat(),
+        ['Image_396', 'A2'],
+        ['c3', 'A3'],
+      ],
+      'DCA1BJImage_399CA2BJImage_396CA3BCc3A',
+    ],
+    [
+      'a box that took three cards and gave one away',
+      [
+        ['Image_399', 'A1'],
+        ['c3', 'A1'],
+        ['Image_396', 'A1'],
+        ['Image_396', 'A2'],
+      ],
+      'DCA1CJImage_399Cc3CA1CJImage_399Cc3CA2BJImage_396A',
+    ],
+  ])('%s: a box stands once per card it holds, as often as a reader restores one', (_label, drops, text) => {
+    const w = examples();
+    for (const [card, box] of drops) place(w, card!, box!);
+    expect(w.ia.DTLMSList.length).toBe(drops.length);
+    expect(writePlacement(w.ia)).toBe(text);
+  });
+
   it('an absolute target writes its sources’ places; a freely placed source is written with its place', () => {
     world = new World({
       items: [
