@@ -2,7 +2,9 @@
 // by slide, the records of each object first shown there (object sound, item, drawing, click sound
 // or answer input), the slide record, the slide's drawing and a question slide's question; then the
 // settings records and the slide texts. The picture list and the picture files come from the same
-// walk.
+// walk. A course with question pools also gets, per pool, its pool record beside the settings and
+// its question slides' records apart from the course object (pool name + "Data", slide name +
+// "Data"), with their pictures in the pool's own picture list.
 
 import { handlerReference } from '../../src/coursedata/CourseDataWriter';
 import type { PictureSpec } from '../art/pictures';
@@ -20,12 +22,28 @@ export interface CourseSettings {
   quizzingData: Rec;
   quizReportingData?: Rec;
   sgMgr: Rec;
+  /** Question pools whose slides placeholder slides of `slides` draw from. */
+  pools?: PoolDefinition[];
+}
+
+/** A question pool: its question slides (frames counted from 1) and its two draw lists. */
+export interface PoolDefinition {
+  name: string;
+  slides: SlideModel[];
+  /** Positions in `slides` that survey placeholders draw from. */
+  rsqs: number[];
+  /** Positions in `slides` that graded placeholders draw from. */
+  rgqs: number[];
 }
 
 export interface AssembledCourse {
   data: Rec;
   images: string[];
   pictures: Map<string, PictureSpec>;
+  /** The pools' records by pool name + "Data" and slide name + "Data"; absent without pools. */
+  pools?: Record<string, Record<string, Rec>>;
+  /** The pools' picture lists by pool name + "Images"; absent without pools. */
+  poolResources?: Record<string, string[]>;
 }
 
 /** Code-unit order, as the media lists are sorted. */
@@ -100,6 +118,55 @@ export function firstShown(slides: SlideModel[]): Map<SlideModel, ItemModel[]> {
   return result;
 }
 
+type PictureSink = (spec: PictureSpec) => void;
+
+/** The records of a slide and of its objects first shown there, in publishing order. */
+function putSlide(
+  data: Rec,
+  slide: SlideModel,
+  items: ItemModel[],
+  s: CourseSettings,
+  addPicture: PictureSink,
+): void {
+  for (const item of items) {
+    for (const [name, record] of item.before) put(data, name, record);
+    put(data, item.name, item.item);
+    put(data, `${item.name}c`, item.display);
+    for (const [name, record] of item.after) put(data, name, record);
+    item.pictures.forEach(addPicture);
+  }
+  put(data, slide.name, slideRecord(slide));
+  put(data, `${slide.name}c`, slideDisplay(slide, s.width, s.height));
+  for (const [name, record] of slide.after) put(data, name, record);
+  if (slide.background) addPicture(slide.background);
+}
+
+/** Each pool's slides as records apart from the course object, and the pictures they name. */
+function assemblePools(
+  pools: PoolDefinition[],
+  s: CourseSettings,
+  addPicture: PictureSink,
+): Pick<AssembledCourse, 'pools' | 'poolResources'> {
+  const records: Record<string, Record<string, Rec>> = {};
+  const resources: Record<string, string[]> = {};
+  for (const pool of pools) {
+    const slides: Record<string, Rec> = {};
+    const paths = new Set<string>();
+    const own = firstShown(pool.slides);
+    for (const slide of pool.slides) {
+      const slideData: Rec = {};
+      putSlide(slideData, slide, own.get(slide) ?? [], s, (spec) => {
+        addPicture(spec);
+        paths.add(spec.path);
+      });
+      slides[`${slide.name}Data`] = slideData;
+    }
+    records[`${pool.name}Data`] = slides;
+    resources[`${pool.name}Images`] = [...paths].sort(byCodeUnit);
+  }
+  return { pools: records, poolResources: resources };
+}
+
 export function assembleCourse(s: CourseSettings): AssembledCourse {
   const data: Rec = {};
   const pictures = new Map<string, PictureSpec>();
@@ -115,17 +182,7 @@ export function assembleCourse(s: CourseSettings): AssembledCourse {
   const trecs: Rec[] = [];
   for (const slide of s.slides) {
     const items = own.get(slide) ?? [];
-    for (const item of items) {
-      for (const [name, record] of item.before) put(data, name, record);
-      put(data, item.name, item.item);
-      put(data, `${item.name}c`, item.display);
-      for (const [name, record] of item.after) put(data, name, record);
-      item.pictures.forEach(addPicture);
-    }
-    put(data, slide.name, slideRecord(slide));
-    put(data, `${slide.name}c`, slideDisplay(slide, s.width, s.height));
-    for (const [name, record] of slide.after) put(data, name, record);
-    if (slide.background) addPicture(slide.background);
+    putSlide(data, slide, items, s, addPicture);
     if (slide.inSlideTexts) {
       trecs.push({ link: slide.uid, text: items.flatMap((i) => (i.text === undefined ? [] : [i.text])) });
     }
@@ -135,6 +192,9 @@ export function assembleCourse(s: CourseSettings): AssembledCourse {
   if (s.quizReportingData) put(data, 'quizReportingData', s.quizReportingData);
   put(data, 'rtDialog', rtDialogRecord());
   put(data, 'sgMgr', s.sgMgr);
+  for (const pool of s.pools ?? []) {
+    put(data, pool.name, { pqs: pool.slides.map((slide) => slide.name), rsqs: pool.rsqs, rgqs: pool.rgqs });
+  }
   put(
     data,
     'project',
@@ -150,6 +210,7 @@ export function assembleCourse(s: CourseSettings): AssembledCourse {
       lastFrame,
       slides: s.slides.map((slide) => slide.name),
       questions: s.questions,
+      pools: s.pools?.map((pool) => pool.name),
     }),
   );
   put(data, 'borderProperties', { hasBorder: false });
@@ -158,5 +219,8 @@ export function assembleCourse(s: CourseSettings): AssembledCourse {
   put(data, 'ccProperties', ccPropertiesRecord(s.width));
   put(data, 'trecs', trecs);
   const images = [...pictures.keys()].sort(byCodeUnit);
-  return { data, images, pictures };
+  // The pools' pictures are files of the package, but reach the media lists only when the pool
+  // manager loads the pools.
+  const pools = s.pools ? assemblePools(s.pools, s, addPicture) : {};
+  return { data, images, pictures, ...pools };
 }

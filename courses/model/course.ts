@@ -17,7 +17,7 @@ export interface CourseDefinition extends CourseSettings {
 export function finishCourse(def: CourseDefinition): CourseModel {
   const assembled = assembleCourse(def);
   const audios = [...new Set(def.sounds.map((s) => s.path))];
-  return {
+  const model: CourseModel = {
     course: def.course,
     projectName: def.projectName,
     width: def.width,
@@ -33,4 +33,7 @@ export function finishCourse(def: CourseDefinition): CourseModel {
     manifest: buildManifest(def),
     reportingVariables: def.reportingVariables,
   };
+  if (assembled.pools)
+    Object.assign(model, { pools: assembled.pools, poolResources: assembled.poolResources });
+  return model;
 }

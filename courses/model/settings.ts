@@ -58,8 +58,10 @@ export function projectMainRecord(o: {
   lastFrame: number;
   slides: string[];
   questions: string[];
+  /** Names of the question pools; absent: the course has none. */
+  pools?: string[];
 }): Rec {
-  return {
+  const main: Rec = {
     from: 1,
     to: o.lastFrame,
     currentFrame: 1,
@@ -79,6 +81,8 @@ export function projectMainRecord(o: {
     fadeOutAtEnd: 0,
     endAction: 'zu.stopMovie();',
   };
+  if (o.pools !== undefined) main.pools = o.pools;
+  return main;
 }
 
 export function rtDialogRecord(): Rec {

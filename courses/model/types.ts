@@ -104,4 +104,8 @@ export interface CourseModel {
   manifest: Rec;
   reportingVariables: string;
   course: 'main' | 'pretest' | 'game' | 'posttest';
+  /** The question pools' records by pool name + "Data", then slide name + "Data"; absent without pools. */
+  pools?: Record<string, Record<string, Rec>>;
+  /** The pools' picture lists by pool name + "Images"; absent without pools. */
+  poolResources?: Record<string, string[]>;
 }

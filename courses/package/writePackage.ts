@@ -42,6 +42,8 @@ export function courseScript(course: CourseModel, playerBundle: string): string 
       audios: course.audios,
       variables: shippedVariableDeclarations(course.course),
       ReportingVariables: course.reportingVariables,
+      pools: course.pools,
+      poolResources: course.poolResources,
     },
     { textLineLength: 100 },
   );
@@ -83,7 +85,7 @@ export function writePackage(course: CourseModel, o: PackageOptions): void {
   }
   writeFile(o.dir, COURSE_SCRIPT, courseScript(course, o.playerBundle));
   for (const [path, make] of playerImageFiles()) writeFile(o.dir, path, make());
-  for (const path of course.images) {
+  for (const path of [...course.images, ...Object.values(course.poolResources ?? {}).flat()]) {
     const spec = course.pictures.get(path);
     if (spec === undefined) throw new Error(`${path} is listed but has no picture`);
     const raster = spec.render();

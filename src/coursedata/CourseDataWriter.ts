@@ -20,8 +20,14 @@ export interface CourseDataWriteOptions {
   textLineLength?: number;
 }
 
-/** A course source as the generator holds it: the course object itself instead of its builder. */
-export type WritableCourseSource = Omit<CourseSource, 'data'> & { data: CourseData };
+/**
+ * A course source as the generator holds it: the course object itself instead of its builder, and
+ * the pools' records (pool name + "Data" to slide name + "Data" to records) instead of theirs.
+ */
+export type WritableCourseSource = Omit<CourseSource, 'data' | 'pools'> & {
+  data: CourseData;
+  pools?: Record<string, Record<string, Record<string, unknown>>>;
+};
 
 const IDENTIFIER = /^[A-Za-z_$][A-Za-z0-9_$]*$/;
 const ARRAY_INDEX = /^(?:0|[1-9][0-9]*)$/;
@@ -199,6 +205,10 @@ export function writeCourseSource(
 ): string {
   const writer = new Writer(options);
   const parts = [`data:(function(zu){return ${writeCourseData(source.data, options)};})`];
+  // Pool records are built the way the course object is, so their handler references bind too.
+  if (source.pools !== undefined) {
+    parts.push(`pools:(function(zu){return ${writer.record(source.pools, 'pools', true)};})`);
+  }
   const rest: Record<string, unknown> = {
     projectImages: source.projectImages,
     images: source.images,
@@ -208,6 +218,7 @@ export function writeCourseSource(
     audios: source.audios,
     variables: source.variables,
     ReportingVariables: source.ReportingVariables,
+    poolResources: source.poolResources,
   };
   for (const [key, value] of Object.entries(rest)) {
     if (value !== undefined) parts.push(`${key}:${writer.value(value, key)}`);

@@ -2,12 +2,14 @@
 // builder whose handler references `zu.name` are read from the table it is given), the media lists,
 // the variable declarations and the reported-variable text under the course-window global
 // `zuCourseSource`. `ZUProjInit` installs them on `zu` in this order: `model`, `poolResources`,
-// `D` (= `model.data`), the media lists of `model`, `initVariables`, `ReportingVariables`.
+// `D` (= `model.data`), the media lists of `model`, `initVariables`, `ReportingVariables`. A course
+// with question pools also carries the pools' records (installed on `model` under pool name +
+// "Data", for the pool manager to copy in) and the pools' media lists (`poolResources`).
 
 import { zu } from '../zu';
 import type { CourseData } from './CourseData';
 import { type HandlerReference, isRecord } from './CourseRecord';
-import type { CourseModel, ImageListEntry } from './MediaLists';
+import type { CourseModel, ImageListEntry, PoolResources } from './MediaLists';
 import { makeInitVariables, type VariableDeclaration } from './variableDeclarations';
 
 /** The player functions a course's handler references may name, looked up as own entries only. */
@@ -27,6 +29,13 @@ export interface CourseSource {
   variables?: readonly VariableDeclaration[];
   /** Names of the user variables to report, each followed by ",". */
   ReportingVariables?: string;
+  /**
+   * Builds the records of the course's question pools, keyed by pool name + "Data", then by
+   * question slide name + "Data", then by record name; handler references bind as in `data`.
+   */
+  pools?(zu: HandlerTable): Record<string, unknown>;
+  /** The pools' media lists, keyed by pool name + "Images", + "Videos", + "SlideVideos". */
+  poolResources?: PoolResources;
 }
 
 /** The course-window global under which the course script leaves its `CourseSource`. */
@@ -52,6 +61,17 @@ export function handlerTable(namespace: object = zu): HandlerTable {
   return table;
 }
 
+/** Drops the keys whose handler reference named no player function; the map loses its prototype. */
+function settleRecords(records: Record<string, unknown>): void {
+  // One walk over the records and their keys, without building a list of either.
+  for (const name in records) {
+    const record = records[name];
+    if (!isRecord(record) || !Object.hasOwn(records, name)) continue;
+    for (const key in record) if (record[key] === undefined && Object.hasOwn(record, key)) delete record[key];
+  }
+  if (Object.getPrototypeOf(records) !== null) Object.setPrototypeOf(records, null);
+}
+
 /**
  * Builds the course object from its source: a handler reference that named no player function
  * leaves its key absent, and the object itself gets no prototype, so a lookup of any name reaches
@@ -63,14 +83,45 @@ export function buildCourseData(
 ): CourseData | undefined {
   const data = source.data(table);
   if (!isRecord(data)) return undefined;
-  // One walk over the records and their keys, without building a list of either.
-  for (const name in data) {
-    const record = data[name];
-    if (!isRecord(record) || !Object.hasOwn(data, name)) continue;
-    for (const key in record) if (record[key] === undefined && Object.hasOwn(record, key)) delete record[key];
-  }
-  if (Object.getPrototypeOf(data) !== null) Object.setPrototypeOf(data, null);
+  settleRecords(data);
   return data;
+}
+
+/**
+ * The pools' records as the model holds them: pool name + "Data" to slide name + "Data" to the
+ * records, each level without a prototype and each record settled as the course object's are.
+ */
+export function buildPoolData(
+  source: CourseSource,
+  table: HandlerTable = handlerTable(),
+): Record<string, unknown> {
+  const pools: Record<string, unknown> = Object.create(null);
+  const built = typeof source.pools === 'function' ? source.pools(table) : undefined;
+  if (!isRecord(built)) return pools;
+  for (const poolKey of Object.keys(built)) {
+    const slides = built[poolKey];
+    if (!poolKey.endsWith('Data') || !isRecord(slides)) continue;
+    for (const slideKey of Object.keys(slides)) {
+      const records = slides[slideKey];
+      if (isRecord(records)) settleRecords(records);
+      else delete slides[slideKey];
+    }
+    Object.setPrototypeOf(slides, null);
+    pools[poolKey] = slides;
+  }
+  return pools;
+}
+
+/** The pools' media lists: own entries that are lists of texts, each a fresh copy. */
+function poolResourcesOf(source: CourseSource): PoolResources {
+  const resources: PoolResources = Object.create(null);
+  const given = source.poolResources;
+  if (!isRecord(given)) return resources;
+  for (const key of Object.keys(given)) {
+    const list = given[key];
+    if (Array.isArray(list) && list.every((entry) => typeof entry === 'string')) resources[key] = [...list];
+  }
+  return resources;
 }
 
 function installedSource(): CourseSource | undefined {
@@ -94,7 +145,7 @@ export function ZUProjInit(): void {
   if (source === undefined) return;
   const model: CourseModel = {};
   zu.model = model;
-  zu.poolResources = Object.create(null);
+  zu.poolResources = poolResourcesOf(source);
   const data = buildCourseData(source);
   if (data === undefined) return;
   zu.D = data;
@@ -105,6 +156,10 @@ export function ZUProjInit(): void {
   model.slideVideos = source.slideVideos ?? [];
   model.tocVideos = source.tocVideos ?? [];
   model.audios = source.audios ?? [];
+  // Pool records sit beside the lists until the pool manager copies them into the course data.
+  for (const [key, slides] of Object.entries(buildPoolData(source))) {
+    if (!Object.hasOwn(model, key)) model[key] = slides;
+  }
   zu.initVariables = makeInitVariables(source.variables ?? []);
   zu.ReportingVariables = source.ReportingVariables ?? '';
 }

@@ -112,6 +112,7 @@ function slideReferences(record: CourseRecord): RecordReference[] {
       }
     }
   }
+  if (isPoolPlaceholder(record)) refs.push({ key: 'pn', name: record.pn as string });
   for (const sound of commaListNames(record.ea))
     refs.push({ key: 'ea', name: sound, kinds: ['ClickAudioRecord'] });
   for (const sound of commaListNames(record.oa))
@@ -127,15 +128,25 @@ function displayReferences(record: CourseRecord): RecordReference[] {
   return refs;
 }
 
-function projectMainReferences(record: CourseRecord): RecordReference[] {
+/** A pool placeholder: a slide record naming the question pool it draws from. */
+function isPoolPlaceholder(record: unknown): boolean {
+  return isRecord(record) && typeof record.pn === 'string' && record.pn !== '';
+}
+
+function projectMainReferences(record: CourseRecord, _name: string, data: CourseData): RecordReference[] {
   const refs: RecordReference[] = [];
   // Every piece of `slides` counts: an empty piece names no slide record and is reported.
   if (typeof record.slides === 'string') {
     for (const slide of splitCommaList(record.slides))
       refs.push({ key: 'slides', name: slide, kinds: SLIDE_KINDS });
   }
+  // A pool placeholder holds its question's place in the list until the pool manager fills it.
   for (const question of commaListNames(record.questions)) {
-    refs.push({ key: 'questions', name: question, kinds: ['QuestionRecord'] });
+    const placeholder = Object.hasOwn(data, question) && isPoolPlaceholder(data[question]);
+    refs.push({ key: 'questions', name: question, kinds: placeholder ? SLIDE_KINDS : ['QuestionRecord'] });
+  }
+  if (Array.isArray(record.pools)) {
+    for (const pool of record.pools) if (typeof pool === 'string') refs.push({ key: 'pools', name: pool });
   }
   for (const sound of commaListNames(record.slideAudios)) {
     refs.push({ key: 'slideAudios', name: sound, kinds: ['SlideAudioRecord', 'ObjectAudioRecord'] });

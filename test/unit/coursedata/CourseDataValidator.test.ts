@@ -42,6 +42,22 @@ describe('validateCourseData', () => {
     ]);
   });
 
+  it('takes a pool placeholder in the question list, and checks the pools it and the main timeline name', () => {
+    const data = smallCourse() as Loose;
+    data.Slide11 = { ...data.Slide10, id: 11, si: [], pn: 'Pool1', qnq: 0 };
+    data.Slide12 = { ...data.Slide10, id: 12, si: [], pn: 'Pool2', qnq: 1 };
+    data.Pool1 = { pqs: [], rsqs: [], rgqs: [] };
+    data.project_main.slides = 'Slide10,Slide11,Slide12';
+    data.project_main.questions = 'Slide11,Slide12,Slide10';
+    data.project_main.pools = ['Pool1', 'Pool3'];
+    const found = validateCourseData(data).map((issue) => [issue.record, issue.key, issue.target]);
+    expect(found).toEqual([
+      ['project_main', 'questions', 'Slide10'],
+      ['project_main', 'pools', 'Pool3'],
+      ['Slide12', 'pn', 'Pool2'],
+    ]);
+  });
+
   it('checks the question and effect kinds too', () => {
     const data = smallCourse() as Loose;
     data.Slide10q0 = { qtp: 'MultipleChoice', sn: 'Slide404', osc: 'Correct_Caption' };

@@ -131,3 +131,24 @@ describe('writeCourseSource', () => {
     );
   });
 });
+
+describe('writeCourseSource with question pools', () => {
+  it('writes the pool records in a builder of their own and the pool media lists after the lists', () => {
+    const text = writeCourseSource({
+      data: { pref: { acc: 1 } },
+      images: [],
+      pools: { Pool1Data: { P1Data: { P1: { from: 1, to: 90 }, P1c: { sr: handlerReference('fd') } } } },
+      poolResources: { Pool1Images: ['dr/p.png'] },
+    });
+    expect(text).toBe(
+      'var zuCourseSource={\ndata:(function(zu){return {\npref:{acc:1}\n};}),\n' +
+        'pools:(function(zu){return {\nPool1Data:{P1Data:{P1:{from:1,to:90},P1c:{sr:zu.fd}}}\n};}),\n' +
+        "images:[],\npoolResources:{Pool1Images:['dr/p.png']}\n};\n",
+    );
+  });
+
+  it('writes neither without pools, so a course without them reads as before', () => {
+    const text = writeCourseSource({ data: { pref: { acc: 1 } }, images: [] });
+    expect(text).not.toMatch(/pools|poolResources/);
+  });
+});

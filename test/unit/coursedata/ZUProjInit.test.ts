@@ -129,6 +129,29 @@ describe('ZUProjInit', () => {
     expect(ns.D).toBeUndefined();
   });
 
+  it("puts the pools' records on the model, handler references bound, and takes their media lists", () => {
+    win.zuCourseSource = source({
+      pools: (z) => ({
+        Pool1Data: {
+          P1Data: { P1: { from: 1, to: 90, st: 'Question Slide' }, P1c: { sr: z.ch, ip: z.nothing } },
+          notRecords: 3,
+        },
+        stray: { P2Data: { P2: {} } },
+      }),
+      poolResources: { Pool1Images: ['dr/p.png'], Pool1Videos: 'dr/v.mp4' as never },
+    });
+    ZUProjInit();
+    const pool = ns.model.Pool1Data;
+    expect(Object.keys(pool)).toEqual(['P1Data']);
+    expect(pool.P1Data.P1).toEqual({ from: 1, to: 90, st: 'Question Slide' });
+    expect(pool.P1Data.P1c.sr).toBe(ns.ch);
+    expect(Object.hasOwn(pool.P1Data.P1c, 'ip')).toBe(false);
+    expect(Object.getPrototypeOf(pool.P1Data)).toBeNull();
+    expect(ns.model.stray).toBeUndefined();
+    expect({ ...ns.poolResources }).toEqual({ Pool1Images: ['dr/p.png'] });
+    expect(ns.poolResources.Pool1Images).not.toBe(win.zuCourseSource.poolResources.Pool1Images);
+  });
+
   it('gives the course object no prototype, so no outside name reaches one', () => {
     ZUProjInit();
     expect(Object.getPrototypeOf(ns.D)).toBeNull();
