@@ -29,6 +29,20 @@ function isPlaceholder(slide: PlainRecord | undefined): boolean {
   return typeof slide?.pn === 'string' && slide.pn !== '';
 }
 
+/** A pause frame that is set: an absent one and -1 mean none, and stay so when frames move. */
+function hasPause(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== -1;
+}
+
+/** The record names of a slide's interaction placeholders (entries {`n`, `t`}). */
+function placeholderNames(iph: unknown): string[] {
+  if (!Array.isArray(iph)) return commaList(iph);
+  return iph.flatMap((entry) => {
+    const name = typeof entry === 'string' ? entry : entry?.n;
+    return typeof name === 'string' ? [name] : [];
+  });
+}
+
 function kept(item: PlainRecord): boolean {
   return item.rp === 1 || item.rp === true || item.rpa === 1 || item.rpa === true;
 }
@@ -259,7 +273,7 @@ export class PoolManager {
       slide.from = shift + 1;
       slide.to = slide.from + frames;
     }
-    slide.pa = num(slide.pa) + slide.from;
+    if (hasPause(slide.pa)) slide.pa = num(slide.pa) + slide.from;
     this.log(`${log} to ${slide.from}-${slide.to}`);
     const audio = record(slide.audioName);
     if (audio) {
@@ -272,7 +286,7 @@ export class PoolManager {
       if (!laterSlide || isPlaceholder(laterSlide)) continue;
       laterSlide.from = num(laterSlide.from) + frames;
       laterSlide.to = num(laterSlide.to) + frames;
-      if (laterSlide.pa !== undefined) laterSlide.pa = num(laterSlide.pa) + frames;
+      if (hasPause(laterSlide.pa)) laterSlide.pa = num(laterSlide.pa) + frames;
       this.updateStartEndFramesForSlideItems(frames, later, laterSlide.to);
     }
     this.updateStartEndFramesForSlideAudios(frames, num(slide.rsi), slide.audioName);
@@ -288,7 +302,7 @@ export class PoolManager {
       if (item.immo) item.to = slideEnd;
       else if (!kept(item) || own) {
         item.from = num(item.from) + shift;
-        if (item.pa !== undefined) item.pa = num(item.pa) + shift;
+        if (hasPause(item.pa)) item.pa = num(item.pa) + shift;
         item.to = num(item.to) + shift;
       } else item.to = slideEnd;
       const audio = record(item.ia);
@@ -297,9 +311,9 @@ export class PoolManager {
         audio.to = num(audio.to) + shift;
       }
     }
-    for (const name of Array.isArray(slide.iph) ? slide.iph : commaList(slide.iph)) {
-      const placeholder = record(name);
-      if (placeholder && placeholder.pa !== undefined) placeholder.pa = num(placeholder.pa) + shift;
+    for (const name of placeholderNames(slide.iph)) {
+      const interaction = record(name);
+      if (interaction && hasPause(interaction.pa)) interaction.pa = num(interaction.pa) + shift;
     }
   }
 

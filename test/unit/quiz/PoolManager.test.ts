@@ -98,6 +98,28 @@ describe('the draw', () => {
     expect(data.project_main.to).toBe(100);
   });
 
+  it("moves the pause frame of the drawn slide's interaction with its contents", () => {
+    const data = course([{ name: 'Slide1' }]);
+    const records = ns.model.Pool1Data.P0Data;
+    records.P0.iph = [{ n: 'P0drag', t: 633 }];
+    records.P0drag = { pa: 15, sat: true };
+    fill(data);
+    expect(data.P0drag.pa).toBe(25);
+  });
+
+  it('moves no pause frame that is not set: -1 and an absent one stay as they are', () => {
+    const data = course([{ name: 'Slide1' }]);
+    const records = ns.model.Pool1Data.P0Data;
+    delete records.P0.pa;
+    records.P0item.pa = -1;
+    data.SlideZ.pa = -1;
+    fill(data);
+    expect(data.P0).toMatchObject({ from: 11, to: 31 });
+    expect(Object.hasOwn(data.P0, 'pa')).toBe(false);
+    expect(data.P0item).toMatchObject({ from: 11, to: 30, pa: -1 });
+    expect(data.SlideZ).toMatchObject({ from: 91, to: 100, pa: -1 });
+  });
+
   it('removes a placeholder without a slide to draw and renumbers every later question', () => {
     const data = course([{ name: 'Slide1' }, { name: 'Slide2' }, { name: 'Slide3' }], { rgqs: [1, 2] });
     fill(data);
