@@ -14,6 +14,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { copyPackages, FIXTURE_COURSES, type Fixtures } from './bootFixtures';
 import {
   centre,
+  clickItem,
   DragSession,
   type GameRecords,
   GLIDE_MS,
@@ -222,15 +223,7 @@ describe('the game on a phone, with touch', () => {
 });
 
 describe('judging the game with its buttons', () => {
-  /** Clicks an item of the game by name, through the real mouse. */
-  async function click(name: string): Promise<void> {
-    const b = await page.evaluate((n) => {
-      const D = (window as any).zu.D;
-      return D[D[n].mdi].b;
-    }, name);
-    const [x, y] = await pagePoint(page, ...centre(b));
-    await page.mouse.click(x, y);
-  }
+  const click = (name: string) => clickItem(page, page, name);
 
   async function outcome(n: number) {
     return page.evaluate((n) => {

@@ -74,6 +74,16 @@ export const centre = (b: Bounds): [number, number] => [(b[0] + b[2]) / 2, (b[1]
 
 export type Bounds = [number, number, number, number];
 
+/** Clicks an item of the course by name, at the centre of its drawing, with the real mouse. */
+export async function clickItem(page: Page, target: Target, name: string): Promise<void> {
+  const b = await target.evaluate((n) => {
+    const D = (window as any).zu.D;
+    return D[D[n].mdi].b;
+  }, name);
+  const [x, y] = await pagePoint(target, ...centre(b));
+  await page.mouse.click(x, y);
+}
+
 /** The drag image's glide back, or a snap's, and a step to spare. */
 export const GLIDE_MS = 10 * 20 + 20;
 

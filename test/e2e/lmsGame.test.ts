@@ -10,11 +10,11 @@ import type { Browser, Frame, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import {
   centre,
+  clickItem,
   DragSession,
   type GameRecords,
   GLIDE_MS,
   gameRecords,
-  pagePoint,
   placed,
   snapped,
 } from './dragHelpers';
@@ -67,16 +67,6 @@ async function launchGame(page: Page, initial: Loose): Promise<Frame> {
   return frame;
 }
 
-/** Clicks an item of the game by name, through the real mouse. */
-async function click(page: Page, frame: Frame, name: string): Promise<void> {
-  const b = await frame.evaluate((n) => {
-    const D = (window as any).zu.D;
-    return D[D[n].mdi].b;
-  }, name);
-  const [x, y] = await pagePoint(frame, ...centre(b));
-  await page.mouse.click(x, y);
-}
-
 function waitAtPause(frame: Frame, game: GameRecords): Promise<void> {
   return session!.runUntil(
     frame,
@@ -116,7 +106,7 @@ async function play(page: Page, frame: Frame, n: number, right: boolean): Promis
     const D = (window as any).zu.D;
     return D[D[D.project_main.slides.split(',')[n]].iph[0].n].sb;
   }, n);
-  await click(page, frame, submit);
+  await clickItem(page, frame, submit);
   await page.clock.runFor(100);
 }
 
@@ -162,7 +152,7 @@ describe('the game over SCORM 1.2', () => {
       (pause) => (window as any).zu.movie.paused && (window as any).zuInfoCurrentFrame === pause,
       await frame.evaluate((name) => (window as any).zu.D[name].pa, startButton),
     );
-    await click(page, frame, startButton);
+    await clickItem(page, frame, startButton);
     for (let n = 1; n <= 3; n += 1) await play(page, frame, n, RIGHT[n - 1]!);
     expect(await frame.evaluate(() => (window as any).zuInfoCurrentSlide)).toBe(4);
     // Each game's placement string, as its question carries it into the suspend data: three boxes
