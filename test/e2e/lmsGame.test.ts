@@ -120,7 +120,6 @@ function interactionState(frame: Frame) {
     const marks = new Map<string, string>();
     ia.CheckIfCorrect(marks);
     return {
-      name: ia.m_elId as string,
       log: [...ia.m_attemptedAnswerString] as string[],
       attempt: ia.m_CurrentAttempt as number,
       held: Object.fromEntries(
@@ -224,14 +223,11 @@ describe('the game over SCORM 1.2', () => {
       expect(state.attempt).toBe(1);
       expect(state.disabled).toBe(true);
       expect(state.buttons).toEqual(['hidden', 'hidden']);
-      const [, swappedA] = drops[0]!;
-      const [, swappedB] = drops[1]!;
-      const [, third] = drops[2]!;
-      expect(state.marks).toEqual(
-        RIGHT[n - 1]
-          ? { [swappedA]: 'DropCorrect', [swappedB]: 'DropCorrect', [third]: 'DropCorrect' }
-          : { [swappedA]: 'DropIncorrect', [swappedB]: 'DropIncorrect', [third]: 'DropCorrect' },
-      );
+      // The drop log is rebuilt from the placement, and judged as the Submit judged it.
+      expect([...state.log].sort()).toEqual(drops.map(([card, box]) => `t:${card}-t:${box}`).sort());
+      const [first, second, third] = drops.map(([, box]) => box);
+      const swapped = RIGHT[n - 1] ? 'DropCorrect' : 'DropIncorrect';
+      expect(state.marks).toEqual({ [first!]: swapped, [second!]: swapped, [third!]: 'DropCorrect' });
       for (const [card, box] of drops) {
         const [left, top] = snapped(game.cards[card]!, game.boxes[box]!);
         expect(await placed(frame, card)).toEqual({ left, top, shownOnTop: true });
@@ -248,10 +244,10 @@ describe('the game over SCORM 1.2', () => {
       expect(await placed(frame, loose)).toEqual({ left: l[0], top: l[1], shownOnTop: true });
     }
 
-    const second = await endLaunch(page);
-    expect(second.refused).toEqual([]);
-    expect(second.taken['cmi.core.score.raw']).toBe(raw);
-    const kept = second.taken['cmi.suspend_data'] ?? '';
+    const again = await endLaunch(page);
+    expect(again.refused).toEqual([]);
+    expect(again.taken['cmi.core.score.raw']).toBe(raw);
+    const kept = again.taken['cmi.suspend_data'] ?? '';
     expect(kept.length).toBeLessThanOrEqual(V.suspendLimit);
     for (const text of placements) expect(decodeURIComponent(kept)).toContain(text);
   }, 240_000);
