@@ -1,7 +1,8 @@
 // One picture of the image cache: the platform image drawing code paints from, the loaders (slide
 // indexes, -1 for the player's own pictures) that hold it, and whether the movie must wait for it.
-// One object per path for the page's life; releasing it swaps in a fresh, empty platform image so
-// the old one (and its pixels) can be freed, and a later load fetches the file again.
+// One object per path for the page's life; releasing it drops its platform image so the image (and
+// its pixels) can be freed: a later use gets a fresh, empty one, and a later load fetches the file
+// again.
 
 import { zu } from '../../zu';
 import { getCorrectMediaPath } from '../core/utilities';
@@ -62,7 +63,6 @@ function logLine(text: string): void {
 
 export class ImageObject {
   im: ImageOwner;
-  nativeImage: NativeImage;
   src: string;
   loaders = new Set<ImageLoader>();
   preloaded = false;
@@ -82,6 +82,11 @@ export class ImageObject {
   private monitorFlag = false;
   /** Monitored and not yet complete: the manager keeps these apart, so its per-tick check is cheap. */
   private waiting = false;
+  /**
+   * The platform image, made when first asked for: a large course lists well over a thousand
+   * pictures, and making an empty image for each at start-up would delay the first slide.
+   */
+  private native: NativeImage | null = null;
 
   constructor(im: ImageOwner, src: string, isProjectImage = false, includedInViews: IncludedViews = {}) {
     this.im = im;
@@ -90,7 +95,16 @@ export class ImageObject {
     this.includedInViews = includedInViews;
     this.monitorFunc = () => this.onLoaded();
     this.errorFunc = () => this.onFailed();
-    this.nativeImage = this.freshNativeImage();
+  }
+
+  /** The platform image drawing code paints from. */
+  get nativeImage(): NativeImage {
+    this.native ??= this.freshNativeImage();
+    return this.native;
+  }
+
+  set nativeImage(image: NativeImage) {
+    this.native = image;
   }
 
   /** The picture has arrived. */
@@ -157,7 +171,7 @@ export class ImageObject {
     if (this.loaders.size > 0) return false;
     this.verboseLog(`unloading ${this.src}`);
     this.detachCallbacks();
-    this.nativeImage = this.freshNativeImage();
+    this.native = null;
     this.monitor = false;
     this.preloaded = false;
     this.complete = false;
