@@ -87,7 +87,6 @@ export class AudioManager implements AudioClipHost {
   singletonPlayAudio: AudioObject | null = null;
   extAudios = new Map<string, Map<string, AudioClip>>();
 
-  webAudio: WebAudioContextLike | null = null;
   readonly webAudioPlayer: WebAudioPlayer | null = null;
 
   // Scheduling state.
@@ -112,14 +111,25 @@ export class AudioManager implements AudioClipHost {
     if (movie) movie.am = this;
     if (pageServedOverHttp()) {
       const platform = options.webAudioPlatform ?? pageWebAudio;
-      const context = platform.createContext();
-      if (context) {
-        this.webAudio = context;
-        this.webAudioPlayer = new WebAudioPlayer(context, platform, () => this.verbose);
+      if (platform.canCreateContext?.() !== false) {
+        this.webAudioPlayer = new WebAudioPlayer(platform, () => this.verbose);
       }
     }
     this.MAX_AUDIO_CHANNELS = multiChannelMode() ? POOL_SIZE : 1;
     for (let i = 0; i < this.MAX_AUDIO_CHANNELS; i++) this.audioChannels.push(this.newChannel());
+  }
+
+  /**
+   * The audio context of web audio, or null without web audio. Asking for it makes it when it does
+   * not exist yet; the manager's own checks use `usesWebAudio`, which does not.
+   */
+  get webAudio(): WebAudioContextLike | null {
+    return this.webAudioPlayer?.context ?? null;
+  }
+
+  /** Whether short sounds go through web audio (without making the context). */
+  get usesWebAudio(): boolean {
+    return this.webAudioPlayer?.available === true;
   }
 
   /** The decoded files by path. */
@@ -251,7 +261,7 @@ export class AudioManager implements AudioClipHost {
   preload(slideName: string): void {
     const objects = this.objectAudios.get(slideName);
     const events = this.eventAudios.get(slideName);
-    if (this.webAudioPlayer) {
+    if (this.usesWebAudio) {
       for (const clip of events?.values() ?? []) this.loadWebAudio(clip.src);
       if (this.keyTap && mediaMovie()?.playKeyTap) this.loadWebAudio(this.keyTap.src);
       for (const clip of objects?.values() ?? []) if (clip.mouseAudio) this.loadWebAudio(clip.src);
@@ -262,10 +272,10 @@ export class AudioManager implements AudioClipHost {
     if (slideAudio && !slideAudio.nativeAudio && !this.allocAudioChannel(slideAudio)) return;
     for (const clip of objects?.values() ?? []) {
       if (clip.rp && clip.nativeAudio) continue;
-      if (this.webAudio && clip.mouseAudio) continue;
+      if (this.usesWebAudio && clip.mouseAudio) continue;
       if (!this.allocAudioChannel(clip)) return;
     }
-    if (!this.webAudio) {
+    if (!this.usesWebAudio) {
       for (const clip of events?.values() ?? []) {
         if (clip.rp && clip.nativeAudio) continue;
         if (!this.allocAudioChannel(clip)) return;

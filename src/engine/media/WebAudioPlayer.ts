@@ -4,6 +4,11 @@
 // cache entry for a file from its request on, so a file on its way is neither played through web
 // audio nor bound to a channel.
 //
+// The audio context is made at its first use (the unlock of the first play, a decode, a play), not
+// with the player: making one takes the platform's audio service some milliseconds, which start-up
+// would otherwise spend before the first slide is drawn. A platform that cannot make one leaves
+// web audio off from then on, and the sounds play through channels.
+//
 // A file that does not decode is resynchronised: the bytes before the next frame sync are cut and
 // the rest decoded again, a bounded number of times.
 
@@ -39,19 +44,28 @@ const SILENT_SAMPLE_RATE = 22050;
 const UNLOCK_CHECK_MS = 100;
 
 export class WebAudioPlayer {
-  readonly context: WebAudioContextLike;
   readonly cache = new Map<string, WebAudioCacheEntry>();
   /** File requests sent, and those answered (or given up). */
   requested = 0;
   loaded = 0;
   private readonly requests = new Map<string, WebAudioRequest>();
+  /** The audio context once made; null when the platform could not make one; undefined before. */
+  private made: WebAudioContextLike | null | undefined = undefined;
 
   constructor(
-    context: WebAudioContextLike,
     private readonly platform: WebAudioPlatform,
     private readonly isVerbose: () => boolean,
-  ) {
-    this.context = context;
+  ) {}
+
+  /** The audio context, made on the first call; null when the platform cannot make one. */
+  get context(): WebAudioContextLike | null {
+    if (this.made === undefined) this.made = this.platform.createContext();
+    return this.made;
+  }
+
+  /** False once the platform failed to make a context: the sounds then go to channels. */
+  get available(): boolean {
+    return this.made !== null;
   }
 
   /** Requests sent and neither answered nor given up. */
@@ -60,7 +74,7 @@ export class WebAudioPlayer {
   }
 
   hasEntry(path: string): boolean {
-    return this.cache.has(path);
+    return this.available && this.cache.has(path);
   }
 
   /**
@@ -69,6 +83,7 @@ export class WebAudioPlayer {
    */
   unlock(): void {
     const ctx = this.context;
+    if (!ctx) return;
     try {
       const buffer = ctx.createBuffer(1, 1, SILENT_SAMPLE_RATE);
       const source = ctx.createBufferSource();
@@ -89,7 +104,7 @@ export class WebAudioPlayer {
 
   /** Fetches and decodes a file once. */
   load(path: string): void {
-    if (this.cache.has(path)) return;
+    if (!this.available || this.cache.has(path)) return;
     this.requested++;
     this.cache.set(path, {});
     const request: WebAudioRequest = {
@@ -118,8 +133,8 @@ export class WebAudioPlayer {
   /** Plays the clip's file from its start when it is decoded; `onEnd` runs after the file's length. */
   play(clip: AudioClip, onEnd: (clip: AudioClip) => void): boolean {
     const entry = this.cache.get(clip.src);
-    if (!entry?.buffer) return false;
-    const ctx = this.context;
+    const ctx = entry?.buffer ? this.context : null;
+    if (!entry?.buffer || !ctx) return false;
     try {
       const source = ctx.createBufferSource();
       source.buffer = entry.buffer;
@@ -170,10 +185,17 @@ export class WebAudioPlayer {
   }
 
   private decode(path: string, request: WebAudioRequest, bytes: ArrayBuffer): void {
+    const ctx = this.context;
+    if (!ctx) {
+      // No context to decode with: the sound plays through a channel instead.
+      this.cache.delete(path);
+      this.requests.delete(path);
+      return;
+    }
     request.decodeAttempts++;
     try {
       // Decoding takes the bytes over, and a resync needs them again.
-      const result = this.context.decodeAudioData(
+      const result = ctx.decodeAudioData(
         bytes.slice(0),
         (buffer) => {
           this.cache.set(path, { buffer });

@@ -36,6 +36,8 @@ export interface WebAudioContextLike {
 export interface WebAudioPlatform {
   /** A new audio context, or null where the platform has none. */
   createContext(): WebAudioContextLike | null;
+  /** Whether the platform has audio contexts at all (without making one); taken as yes when absent. */
+  canCreateContext?(): boolean;
   /**
    * Sends an asynchronous GET of the whole file. Exactly one of the callbacks runs, later: the
    * answer's bytes, or a failure with no answer (network error, abort, time-out).
@@ -46,11 +48,20 @@ export interface WebAudioPlatform {
 type ContextCtor = new () => WebAudioContextLike;
 type RequestCtor = new () => XMLHttpRequest;
 
+function contextConstructor(): ContextCtor | undefined {
+  const win = zu.win as { AudioContext?: ContextCtor; webkitAudioContext?: ContextCtor } | undefined;
+  const Ctor = win?.AudioContext ?? win?.webkitAudioContext;
+  return typeof Ctor === 'function' ? Ctor : undefined;
+}
+
 export const pageWebAudio: WebAudioPlatform = {
+  canCreateContext(): boolean {
+    return contextConstructor() !== undefined;
+  },
+
   createContext(): WebAudioContextLike | null {
-    const win = zu.win as { AudioContext?: ContextCtor; webkitAudioContext?: ContextCtor } | undefined;
-    const Ctor = win?.AudioContext ?? win?.webkitAudioContext;
-    if (typeof Ctor !== 'function') return null;
+    const Ctor = contextConstructor();
+    if (!Ctor) return null;
     try {
       return new Ctor();
     } catch {

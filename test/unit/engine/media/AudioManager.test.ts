@@ -527,6 +527,36 @@ describe('web audio', () => {
     expect(am.allocAudioChannel(c)).toBe(true);
   });
 
+  it('makes its audio context at the first use: the unlock of the first play, with its silent sample', () => {
+    let made = 0;
+    const counting = new FakeWebAudioPlatform();
+    counting.createContext = () => {
+      made++;
+      return counting.context;
+    };
+    const fresh = new AudioManager({ webAudioPlatform: counting });
+    fresh.load();
+    fresh.preload('Slide1');
+    expect([made, counting.fetches.length > 0]).toEqual([0, true]);
+    fresh.unlockWebAudio();
+    fresh.unlockWebAudio();
+    expect([made, counting.context.sources.length, counting.context.sources[0]?.started]).toEqual([1, 2, 1]);
+  });
+
+  it('where the platform cannot make a context, a fetched sound is dropped and plays through a channel', () => {
+    const failing = new FakeWebAudioPlatform();
+    failing.createContext = () => null;
+    const fresh = new AudioManager({ webAudioPlatform: failing });
+    fresh.load();
+    fresh.loadWebAudio('ar/click.mp3');
+    failing.fetches[0]?.answer(bytes(1, 2));
+    expect([fresh.pendingAudios(), fresh.webAudio, fresh.usesWebAudio]).toEqual([0, null, false]);
+    fresh.loadWebAudio('ar/event.mp3');
+    expect(failing.fetches).toHaveLength(1);
+    const c = clip(fresh, 'k', 'ar/click.mp3', -1, -1);
+    expect([fresh.playWebAudio(c), fresh.allocAudioChannel(c)]).toEqual([false, true]);
+  });
+
   it('two plays of one file start two sources; pausing stops only the later one', () => {
     am.loadWebAudio('ar/click.mp3');
     platform.fetches[0]?.answer(bytes(1, 2));
