@@ -2,7 +2,7 @@
 // successors the slide graph of a branch-aware course gives for it, as many as the ring preloads,
 // or else the next slide in play order. The stage's own `loadAssetsForSlideAtIndex` runs this.
 
-import { courseData } from '../../coursedata/CourseData';
+import { courseData, getRecord } from '../../coursedata/CourseData';
 import type { SlideGraphRecord } from '../../coursedata/ProjectRecords';
 import { zu } from '../../zu';
 import { stageSlideNames } from './ImageManager';
@@ -44,10 +44,53 @@ export interface PictureArrivals {
 /** Counts the loads, so the preloads a later load has overtaken are dropped. */
 let loads = 0;
 
+interface ShowingStage {
+  currentSlide?: unknown;
+}
+
+interface FrameWindow {
+  requestAnimationFrame?(callback: () => void): unknown;
+}
+
+function stage(): ShowingStage | null | undefined {
+  return (zu as { movie?: { stage?: ShowingStage | null } }).movie?.stage;
+}
+
+/**
+ * Runs `run` once the page's first slide has been drawn and painted, when this load is for that
+ * slide: until then the successors' pictures would share the network and the page thread with the
+ * page's first frame. The stage shows the slide a tick after its load; the second animation frame
+ * after that comes after the paint. With a slide already shown, or without animation frames, `run`
+ * runs at once. `dropped` tells that a later load took over, which ends the watch.
+ */
+function afterFirstSlideShown(slide: unknown, dropped: () => boolean, run: () => void): void {
+  const view = zu.win as FrameWindow | undefined;
+  const current = stage();
+  if (
+    !current ||
+    current.currentSlide ||
+    slide === undefined ||
+    typeof view?.requestAnimationFrame !== 'function'
+  ) {
+    run();
+    return;
+  }
+  const nextFrame = (callback: () => void): void => {
+    view.requestAnimationFrame?.(callback);
+  };
+  const watch = (): void => {
+    if (dropped()) return;
+    if (stage()?.currentSlide === slide) nextFrame(() => nextFrame(run));
+    else nextFrame(watch);
+  };
+  nextFrame(watch);
+}
+
 /**
  * Loads slide `slideIndex` monitored, then preloads its likely successors. The successors' pictures
  * are asked for once the slide's own have arrived, so they do not share the network with the slide
- * the learner is about to see; a later load drops the preloads still waiting.
+ * the learner is about to see, and on the page's first slide only once it has been drawn; a later
+ * load drops the preloads still waiting.
  */
 export function loadAssetsForSlideAtIndex(
   slideIndex: number,
@@ -64,10 +107,13 @@ export function loadAssetsForSlideAtIndex(
     courseData()?.sgMgr,
   );
   const load = ++loads;
+  const dropped = (): boolean => load !== loads;
+  const slide = getRecord(stageSlideNames()[slideIndex] ?? '');
   const preload = (): void => {
-    if (load !== loads) return;
+    if (dropped()) return;
     for (const next of successors) pm.preloadSlideAssets(next);
   };
-  if (typeof im?.whenPicturesArrive === 'function') im.whenPicturesArrive(preload);
-  else preload();
+  const afterArrival = (): void => afterFirstSlideShown(slide, dropped, preload);
+  if (typeof im?.whenPicturesArrive === 'function') im.whenPicturesArrive(afterArrival);
+  else afterArrival();
 }

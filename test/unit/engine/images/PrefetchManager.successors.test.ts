@@ -5,7 +5,7 @@ import {
   successorsToPreload,
 } from '../../../../src/engine/images/loadAssetsForSlideAtIndex';
 import { PrefetchManager } from '../../../../src/engine/images/PrefetchManager';
-import { restoreZuFields } from '../zuFields';
+import { restoreZuFields, setZu } from '../zuFields';
 import { imageWorld, plainSlides } from './ImageManagerFixtures';
 
 afterEach(restoreZuFields);
@@ -74,6 +74,57 @@ describe('loading a slide with its successors', () => {
     expect(load.mock.calls.slice(2)).toEqual([
       [1, true],
       [2, false],
+    ]);
+  });
+
+  it("on the page's first slide, preloads the successors only once that slide has been shown and painted", () => {
+    const { data, im, made, movie } = imageWorld(plainSlides(10));
+    const frames: (() => void)[] = [];
+    setZu('win', { requestAnimationFrame: (callback: () => void) => frames.push(callback) });
+    const runFrame = (): void => {
+      for (const callback of frames.splice(0)) callback();
+    };
+    new PrefetchManager();
+    const load = vi.spyOn(im, 'loadSlideImages');
+    loadAssetsForSlideAtIndex(0);
+    for (const image of made.filter((m) => m.src !== '')) image.fire('load');
+    runFrame();
+    runFrame();
+    expect(load.mock.calls).toEqual([[0, true]]);
+    const shown = movie.stage as { currentSlide?: unknown };
+    shown.currentSlide = data[movie.stage.slides[0]!];
+    runFrame();
+    runFrame();
+    expect(load.mock.calls).toEqual([[0, true]]);
+    runFrame();
+    expect(load.mock.calls).toEqual([
+      [0, true],
+      [1, false],
+    ]);
+    // A slide already shown: the next load's successors follow its pictures at once.
+    loadAssetsForSlideAtIndex(1);
+    for (const image of made.filter((m) => m.src !== '')) image.fire('load');
+    expect(load.mock.calls.slice(2)).toEqual([
+      [1, true],
+      [2, false],
+    ]);
+    expect(frames).toHaveLength(0);
+  });
+
+  it("drops the first slide's wait when a later load takes over before it is shown", () => {
+    const { im, made } = imageWorld(plainSlides(10));
+    const frames: (() => void)[] = [];
+    setZu('win', { requestAnimationFrame: (callback: () => void) => frames.push(callback) });
+    new PrefetchManager();
+    const load = vi.spyOn(im, 'loadSlideImages');
+    loadAssetsForSlideAtIndex(0);
+    for (const image of made.filter((m) => m.src !== '')) image.fire('load');
+    loadAssetsForSlideAtIndex(5);
+    for (const callback of frames.splice(0)) callback();
+    expect(frames).toHaveLength(0);
+    expect(load.mock.calls).toEqual([
+      [0, true],
+      [5, true],
     ]);
   });
 

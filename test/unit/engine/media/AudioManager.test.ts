@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeviceCodes } from '../../../../src/engine/environment/constants';
 import type { AudioClip } from '../../../../src/engine/media/AudioClip';
 import { AudioManager } from '../../../../src/engine/media/AudioManager';
@@ -528,24 +528,21 @@ describe('web audio', () => {
   });
 
   it('makes its audio context at the first use: the unlock of the first play, with its silent sample', () => {
-    let made = 0;
     const counting = new FakeWebAudioPlatform();
-    counting.createContext = () => {
-      made++;
-      return counting.context;
-    };
+    const made = vi.spyOn(counting, 'createContext');
     const fresh = new AudioManager({ webAudioPlatform: counting });
     fresh.load();
     fresh.preload('Slide1');
-    expect([made, counting.fetches.length > 0]).toEqual([0, true]);
+    expect([made.mock.calls.length, counting.fetches.length > 0]).toEqual([0, true]);
     fresh.unlockWebAudio();
     fresh.unlockWebAudio();
-    expect([made, counting.context.sources.length, counting.context.sources[0]?.started]).toEqual([1, 2, 1]);
+    const sources = counting.context.sources;
+    expect([made.mock.calls.length, sources.length, sources[0]?.started]).toEqual([1, 2, 1]);
   });
 
   it('where the platform cannot make a context, a fetched sound is dropped and plays through a channel', () => {
     const failing = new FakeWebAudioPlatform();
-    failing.createContext = () => null;
+    vi.spyOn(failing, 'createContext').mockReturnValue(null as never);
     const fresh = new AudioManager({ webAudioPlatform: failing });
     fresh.load();
     fresh.loadWebAudio('ar/click.mp3');
