@@ -2,13 +2,18 @@
 // against the 33.3 ms frame budget at 30 frames per second; the JS heap after a first and a second
 // pass; and the decoded pictures the image cache holds at the end, against the prefetch ring.
 //
+// The anchor is a plain page in the same browser that swaps the same slides in and out: for each
+// slide, in one task, it removes the last slide's elements and adds a div holding a canvas at the
+// size of each of the slide's own items (the items kept across slides stay), drawing the item's
+// picture, already loaded, into it. Its passes run like the player's, after them.
+//
 // The movie's own interval is stopped and its ticks are driven by hand, one frame a tick (the pace
 // maker is off, so a tick's advance does not depend on how fast the loop runs). Every tick that
 // updates the stage is timed, the time of all its `updateFrame` calls together. Wherever the course
 // waits for the learner the loop plays on; while the movie waits for its pictures the loop gives
 // the page real time, so the pictures arrive as they would and no wait runs out.
 
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { type CDPSession, chromium } from 'playwright-core';
@@ -55,6 +60,8 @@ export interface StageFigures {
   /** On the cover after boot, after a full collection. */
   bootHeap: HeapFigures;
   passes: PassFigures[];
+  /** The anchor's swaps, one set per pass. */
+  anchor: TickCosts[];
   /** Decoded pictures the image cache holds at the end. */
   heldPictures: number;
   /** Of those, pictures that no slide in the prefetch ring shows. */
@@ -137,6 +144,76 @@ function playThrough(): Promise<PassResult> {
   })();
 }
 
+/** One item of a slide as the anchor draws it: its box and its picture. */
+interface AnchorItem {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+  picture: string;
+}
+
+/** Swaps every slide in once, in order; answers each swap's cost. Runs in the anchor page. */
+function anchorPass(slides: AnchorItem[][]): Promise<number[]> {
+  const w = window as any;
+  const area: HTMLElement = w.benchArea ?? document.body.appendChild(document.createElement('div'));
+  w.benchArea = area;
+  const pictures: Map<string, HTMLImageElement> = w.benchPictures ?? new Map();
+  w.benchPictures = pictures;
+  const picture = (path: string): Promise<HTMLImageElement> => {
+    const known = pictures.get(path);
+    if (known?.complete) return Promise.resolve(known);
+    const image = known ?? new Image();
+    pictures.set(path, image);
+    if (!known) image.src = path;
+    return new Promise((resolve) => {
+      image.onload = () => resolve(image);
+      image.onerror = () => resolve(image);
+    });
+  };
+  return (async () => {
+    const costs: number[] = [];
+    for (const items of slides) {
+      const images = await Promise.all(items.map((item) => picture(item.picture)));
+      const start = performance.now();
+      area.replaceChildren();
+      items.forEach((item, at) => {
+        const div = document.createElement('div');
+        div.style.position = 'absolute';
+        div.style.left = `${item.left}px`;
+        div.style.top = `${item.top}px`;
+        const canvas = document.createElement('canvas');
+        canvas.width = item.width;
+        canvas.height = item.height;
+        div.appendChild(canvas);
+        area.appendChild(div);
+        canvas.getContext('2d')?.drawImage(images[at]!, 0, 0, item.width, item.height);
+      });
+      costs.push(performance.now() - start);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+    return costs;
+  })();
+}
+
+/** The main course's slides as the anchor swaps them: the items not kept across slides. */
+function anchorSlides(data: CourseData, names: readonly string[]): AnchorItem[][] {
+  return names.map((name) => {
+    const slide = data[name] as SlideRecord;
+    const items: AnchorItem[] = [];
+    for (const entry of Array.isArray(slide.si) ? slide.si : []) {
+      const item = data[String(entry.n)] as { rp?: unknown; mdi?: unknown } | undefined;
+      if (!item || item.rp === 1 || typeof item.mdi !== 'string') continue;
+      const drawing = data[item.mdi] as { b?: unknown; ip?: unknown } | undefined;
+      const box = drawing?.b;
+      if (!Array.isArray(box) || typeof drawing?.ip !== 'string' || drawing.ip === '') continue;
+      const [left, top, right, bottom] = box.map(Number) as [number, number, number, number];
+      items.push({ left, top, width: right - left, height: bottom - top, picture: drawing.ip });
+    }
+    return items;
+  });
+}
+
 function cacheState(): CacheState {
   const w = window as any;
   const images = w.zu.movie.im.images as Record<string, any>;
@@ -192,12 +269,16 @@ async function objectBytes(cdp: CDPSession): Promise<number> {
   return bytes;
 }
 
-/** The main course's pictures per slide index, as the image cache collects them. */
-function mainSlidePictures(): string[][] {
+/** The main course's data and its slide names in play order. */
+function mainCourse(): { data: CourseData; names: string[] } {
   const main = buildCourses().find((model) => model.course === 'main');
   if (!main) throw new Error('no main course');
   const data = main.data as CourseData;
-  const names = String((data.project_main as { slides: string }).slides).split(',');
+  return { data, names: String((data.project_main as { slides: string }).slides).split(',') };
+}
+
+/** The main course's pictures per slide index, as the image cache collects them. */
+function mainSlidePictures({ data, names }: { data: CourseData; names: string[] }): string[][] {
   return names.map((name) => collectSlidePictures(data[name] as SlideRecord, false, data));
 }
 
@@ -215,7 +296,8 @@ export async function benchStage({
   const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs() });
   try {
     await generateCourses({ bundlePath, outDir: dir });
-    const perSlide = mainSlidePictures();
+    const course = mainCourse();
+    const perSlide = mainSlidePictures(course);
     const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -254,10 +336,20 @@ export async function benchStage({
     }
     const cache = await page.evaluate(cacheState);
     const ringPictures = new Set(cache.ring.flatMap((slide) => perSlide[slide] ?? []));
+    await page.close();
+    writeFileSync(join(dir, 'bench-anchor.html'), '<!DOCTYPE html><html><body></body></html>');
+    const plain = await context.newPage();
+    await plain.goto(`${url}bench-anchor.html`);
+    const swaps = anchorSlides(course.data, course.names);
+    const anchor: TickCosts[] = [];
+    for (let pass = 0; pass < passCount; pass += 1) {
+      anchor.push(tickCosts(await plain.evaluate(anchorPass, swaps)));
+    }
     await context.close();
     return {
       bootHeap,
       passes,
+      anchor,
       heldPictures: cache.held.length,
       heldOutsideRing: cache.held.filter((path) => !ringPictures.has(path)).length,
       ringSlides: cache.ring.length,
@@ -276,8 +368,8 @@ function share(ms: number): string {
   return `${((ms / FRAME_BUDGET_MS) * 100).toFixed(1)} %`;
 }
 
-function costLine(label: string, costs: TickCosts): string {
-  return `    ${label.padEnd(14)} ${String(costs.ticks).padStart(5)} ticks: median ${costs.medianMs.toFixed(2)} ms (${share(costs.medianMs)}), p99 ${costs.p99Ms.toFixed(2)} ms (${share(costs.p99Ms)}), max ${costs.maxMs.toFixed(2)} ms`;
+function costLine(label: string, costs: TickCosts, unit = 'ticks'): string {
+  return `    ${label.padEnd(14)} ${String(costs.ticks).padStart(5)} ${unit}: median ${costs.medianMs.toFixed(2)} ms (${share(costs.medianMs)}), p99 ${costs.p99Ms.toFixed(2)} ms (${share(costs.p99Ms)}), max ${costs.maxMs.toFixed(2)} ms`;
 }
 
 function mib(bytes: number): string {
@@ -299,6 +391,17 @@ export function printStageFigures(figures: StageFigures): void {
     console.log(costLine('every tick', pass.all));
     console.log(costLine('within slides', pass.within));
     console.log(costLine('slide entries', pass.entries));
+  }
+  const last = figures.passes[figures.passes.length - 1];
+  const anchor = figures.anchor[figures.anchor.length - 1];
+  if (last && anchor) {
+    console.log(
+      "  against the anchor, a plain page swapping the same slides' elements, canvases and pictures",
+    );
+    console.log(costLine(`anchor pass ${figures.anchor.length}`, anchor, 'swaps'));
+    console.log(
+      `    slide entries / anchor swaps: median ${(last.entries.medianMs / anchor.medianMs).toFixed(2)}×, p99 ${(last.entries.p99Ms / anchor.p99Ms).toFixed(2)}×`,
+    );
   }
   console.log('  JS heap after a full collection');
   console.log(heapLine('after boot', figures.bootHeap));

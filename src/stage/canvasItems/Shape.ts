@@ -28,6 +28,7 @@ import { responsivePainters } from '../display/responsivePainters';
 import { setInitialVisibility } from '../display/setInitialVisibility';
 import type { PictureDrawFields } from '../drawing/frameset_mc_draw';
 import { runStateItemMachine } from '../drawnItems/stateItemMachine';
+import { releaseCanvas } from '../slides/slideTeardown';
 import { isResponsive, links, type PlainRecord, stageMovie } from '../stagePorts';
 import {
   boxFrom,
@@ -307,8 +308,7 @@ export class Shape extends DisplayObject {
     const owner = getRecord(String(this.getAttribute('dn') ?? ''));
     if (owner?.st === undefined) {
       const el = this.element as ShapeCanvasElement;
-      el.width = 0;
-      el.height = 0;
+      releaseCanvas(el);
       el.style.width = '0px';
       el.style.height = '0px';
       el.left = 0;

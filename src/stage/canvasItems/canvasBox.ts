@@ -4,6 +4,9 @@
 // project area and the item's visual box; the margins put it back where the item's holder is.
 
 import { ConvertRGBToRGBA } from '../../engine/drawing/colors';
+import { ItemTypeEnum } from '../../engine/environment/constants';
+
+const CLICK_BOX_ITEM = ItemTypeEnum.kZUOTClickBoxItem;
 
 /** A box in project pixels. */
 export interface ShapeBox {
@@ -114,4 +117,30 @@ export function reflectionText(re: ReflectionRecord): string {
     `below ${num(re.d)}px -webkit-gradient(linear, left top, left bottom, from(transparent), ` +
     `color-stop(${1 - num(re.s) / 100}, transparent), to(rgba(255, 255, 255, ${1 - num(re.p) / 100})))`
   );
+}
+
+/** A canvas's size in pixels. */
+export interface CanvasSize {
+  width: number;
+  height: number;
+}
+
+/**
+ * The size the canvas of a drawing record gets when a `Shape` draws it on a fixed layout, read
+ * from the records as that draw reads them; null where the draw sizes no canvas of its own (an
+ * empty box, a click box, a recorded mouse pointer).
+ */
+export function shapeCanvasSize(
+  drawing: Record<string, any>,
+  owner: Record<string, any> | undefined,
+  project: { w: number; h: number },
+): CanvasSize | null {
+  if (owner?.mp || owner?.type === CLICK_BOX_ITEM) return null;
+  const bounds = boxFrom(drawing.b);
+  if (!(bounds.maxX - bounds.minX) || !(bounds.maxY - bounds.minY)) return null;
+  const vbounds = Array.isArray(drawing.vb) ? boxFrom(drawing.vb) : bounds;
+  const room = Boolean(drawing.re ?? undefined) || isOuterShadow(drawing.sh ?? undefined);
+  const rotated = typeof drawing.tr === 'string' && drawing.tr !== '';
+  const plan = canvasPlan(bounds, vbounds, room, rotated, project);
+  return { width: plan.W, height: plan.H };
 }

@@ -11,6 +11,8 @@ import { isPhoneOrTablet } from './itemKinds';
 
 interface SlideBuilder {
   m_useWidgetVersion7: boolean;
+  /** A canvas made ahead for the element of this id, to use in place of a new one. */
+  takePreparedCanvas?(id: string): HTMLCanvasElement | null;
 }
 
 /** The retake button shows only when the quiz lets the learner retake it. */
@@ -63,7 +65,8 @@ export function setupSlideItemDiv(
   let element = reuse ? doc.getElementById(id) : null;
   const made = !element;
   if (!element) {
-    element = newElem(kind.elemType);
+    element =
+      (kind.elemType === 'canvas' ? builder.takePreparedCanvas?.(id) : null) ?? newElem(kind.elemType);
     element.id = id;
     element.className = `zu-${kind.classType}`;
   }

@@ -29,6 +29,7 @@ import { isPhoneOrTablet, isShownFlag } from '../display/itemKinds';
 import { isVisible } from '../display/objectStates';
 import { responsivePainters } from '../display/responsivePainters';
 import { setInitialVisibility } from '../display/setInitialVisibility';
+import { releaseCanvas } from '../slides/slideTeardown';
 import { isResponsive, type PlainRecord, stageMovie } from '../stagePorts';
 import { type DrawnBox, drawnBoxOf } from './drawnBox';
 import { type FillContext, fillDrawnShape, tileOrigin } from './drawnFill';
@@ -175,8 +176,7 @@ export class DrawingItem extends DisplayObject {
     this.pointerHandlers?.detach();
     this.isDrawn = false;
     const el = this.element as HTMLCanvasElement & { left?: number; top?: number };
-    el.width = 0;
-    el.height = 0;
+    releaseCanvas(el);
     el.left = 0;
     el.top = 0;
     el.style.left = '0px';

@@ -1,12 +1,14 @@
 // What survives a slide change: the elements of rest-of-project items whose range holds the new
 // current frame, and playing videos, with their drawing holders. Everything else of the old slide
-// leaves the page, its handlers cleared first.
+// leaves the page, its handlers cleared first; the canvases it takes along are cleared once the new
+// slide's frame is painted.
 
 import { ItemTypeEnum } from '../../engine/environment/constants';
 import type { FrameSet } from '../display/FrameSet';
 import { isPhoneOrTablet, VIDEO_TYPES } from '../display/itemKinds';
 import { currentFrame, links, stageLog } from '../stagePorts';
 import type { Timeline } from '../timeline/Timeline';
+import { settleLeavingCanvases } from './slideTeardown';
 
 const HANDLERS = [
   'onmouseover',
@@ -72,4 +74,6 @@ export function selectivelyRemoveHTMLObjects(stage: Timeline, slideArea: HTMLEle
   for (let i = stage.parentChildMap.length - 1; i >= 0; i--) {
     if (!keep.has(stage.parentChildMap[i].m_parent)) stage.parentChildMap.splice(i, 1);
   }
+  // The kept canvases the old slide reset are cleared before the new slide is built on them.
+  settleLeavingCanvases();
 }

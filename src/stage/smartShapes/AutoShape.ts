@@ -29,6 +29,7 @@ import { isOne } from '../display/itemKinds';
 import { GetBaseItemsInAllStates, isVisible } from '../display/objectStates';
 import { setInitialVisibility } from '../display/setInitialVisibility';
 import { BringBaseItemToFrontWithinState, ResetItemZIndicesWithinState } from '../display/stateStacking';
+import { releaseCanvas } from '../slides/slideTeardown';
 import { isResponsive, type PlainRecord } from '../stagePorts';
 import { addDashedBoundary } from './addDashedBoundary';
 import { addPathBoundary } from './addPathBoundary';
@@ -319,8 +320,7 @@ export class AutoShape extends DisplayObject {
     removeFromRopMap(this.element.id);
     this.isDrawn = false;
     const el = this.element;
-    el.width = 0;
-    el.height = 0;
+    releaseCanvas(el);
     el.style.width = '0px';
     el.style.height = '0px';
     el.left = 0;

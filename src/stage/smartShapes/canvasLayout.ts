@@ -4,7 +4,7 @@
 // slide's bottom-right corner (or further); margins put it there from the drawing board, which
 // stays on the visual box.
 
-import type { ShapeBounds } from './shapeBounds';
+import { boundsFromList, hasOuterShadow, hasReflection, type ShapeBounds } from './shapeBounds';
 
 export interface CanvasLayout {
   /** The canvas's top-left corner on the slide. */
@@ -40,4 +40,25 @@ export function canvasLayout(
     marginLeft: X0 - V.minX,
     marginTop: Y0 - V.minY,
   };
+}
+
+/**
+ * The size of a smart shape's canvas on a fixed layout, read from its drawing record as the
+ * shape's draw reads it; null where the record cannot be drawn (no bounds, no path data).
+ */
+export function smartShapeCanvasSize(
+  drawing: Record<string, any>,
+  project: { w: number; h: number },
+): { width: number; height: number } | null {
+  if (!Object.hasOwn(drawing, 'b') || !Object.hasOwn(drawing, 'p0')) return null;
+  const B = boundsFromList(drawing.b);
+  const V = (Object.hasOwn(drawing, 'vb') ? boundsFromList(drawing.vb) : undefined) ?? B;
+  if (!B || !V) return null;
+  const layout = canvasLayout(
+    V,
+    hasOuterShadow(drawing.sh) || hasReflection(drawing.re),
+    project.w,
+    project.h,
+  );
+  return { width: layout.width, height: layout.height };
 }

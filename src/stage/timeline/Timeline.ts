@@ -28,6 +28,7 @@ import { selectivelyRemoveHTMLObjects } from '../slides/keepAcrossSlides';
 import { setupAccessibility } from '../slides/slideAccessibility';
 import { addFramesetsForSlideAtIndex, loadSlideAtIndex } from '../slides/slideLoading';
 import { setupSlideDiv } from '../slides/slidePage';
+import { SlidePreparation } from '../slides/slidePreparation';
 import { AddEventListeners, RemoveEventListeners } from '../slides/variableTextListeners';
 import {
   courseWindow,
@@ -110,6 +111,8 @@ export class Timeline extends DisplayObject implements MovieStage {
   declare inputField: HTMLElement | null | undefined;
   /** Removers of the document's key and focus listeners while they are installed. */
   declare documentListeners: Unlisten[];
+  /** Canvases made ahead for the likely next slides. */
+  declare preparation: SlidePreparation;
 
   constructor(element: HTMLElement) {
     super(element);
@@ -146,6 +149,7 @@ export class Timeline extends DisplayObject implements MovieStage {
     this.paused = false;
     this.verbose = false;
     this.documentListeners = [];
+    this.preparation = new SlidePreparation(element.ownerDocument, () => this.m_useWidgetVersion7);
     const { KeyManager, ClickManager } = links();
     this.m_keyManager = typeof KeyManager === 'function' ? new KeyManager() : null;
     this.m_clickManager = typeof ClickManager === 'function' ? new ClickManager() : null;
@@ -229,6 +233,12 @@ export class Timeline extends DisplayObject implements MovieStage {
     reuse: boolean,
   ): void {
     setupSlideItemDiv(this, entry, item, slide, slideDiv, itemDiv, slideCanvas, reuse);
+  }
+
+  /** The canvas made ahead for element `id` of the slide being built, if one fits. */
+  takePreparedCanvas(id: string): HTMLCanvasElement | null {
+    const index = currentSlideIndex();
+    return this.preparation.take(index, this.getSlideNameForIndex(index), id);
   }
 
   SetItemVisibility(entry: PlainRecord): void {

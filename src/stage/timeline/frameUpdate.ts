@@ -3,10 +3,13 @@
 // quiz hooks, the build, enter action and events), the entry transition, the objects, the media
 // seeks and preloads after a jump or a slide change, the pauses and the slide audio.
 
+import { courseData } from '../../coursedata/CourseData';
 import { toggleLMSPreviewDebugLogsColor } from '../../engine/core/lmsPreview';
 import { ItemTypeEnum, ReasonForDrawing, ReasonForPause } from '../../engine/environment/constants';
+import { successorsToPreload } from '../../engine/images/loadAssetsForSlideAtIndex';
 import { ReasonForUpdate, type ReasonForUpdateCode } from '../../engine/movie/MovieParts';
 import { fillSlideEventPayload } from '../slides/slideEventPayload';
+import { afterNextPaint, beginLeavingSlide, settleLeavingCanvases } from '../slides/slideTeardown';
 import {
   courseWindow,
   currentFrame,
@@ -79,13 +82,18 @@ function changeSlide(stage: Timeline, reason: ReasonForUpdateCode, newIndex: num
     fillSlideEventPayload(stage.currentSlide, oldIndex, stage.getSlideNameForIndex(oldIndex));
     em?.fireEvent('ZUSlideExit', stage.currentSlide);
   }
-  stage.onEndOfSlide(reason);
-  const win = courseWindow();
-  win._zuInfoPrevSlide = oldIndex;
-  win._zuInfoLastVisitedSlide = oldIndex;
-  if (movie) movie.zuInfoLastVisitedSlideStartFrame = stage.currentSlideStartFrame;
-  pc?.LeaveCurrentSlide(newIndex);
-  stage.loadSlideAtIndex(newIndex);
+  beginLeavingSlide();
+  try {
+    stage.onEndOfSlide(reason);
+    const win = courseWindow();
+    win._zuInfoPrevSlide = oldIndex;
+    win._zuInfoLastVisitedSlide = oldIndex;
+    if (movie) movie.zuInfoLastVisitedSlideStartFrame = stage.currentSlideStartFrame;
+    pc?.LeaveCurrentSlide(newIndex);
+    stage.loadSlideAtIndex(newIndex);
+  } finally {
+    settleLeavingCanvases();
+  }
   pc?.SetCurrentSlide(newIndex);
   const slide = stage.currentSlide;
   const hook = hostHook();
@@ -103,24 +111,17 @@ function changeSlide(stage: Timeline, reason: ReasonForUpdateCode, newIndex: num
 /**
  * Gives the keyboard focus to the entered slide's hidden text once the new frame has been painted:
  * a focus in the middle of the slide's build makes the browser compute style and layout there and
- * then. The second animation frame comes after the first paint, long before the learner can act.
+ * then. The frame is painted long before the learner can act.
  * A focus given meanwhile (a text-entry field of the slide, the learner's own) is kept, and a text
  * whose slide has already gone is not focused.
  */
 function focusAfterPaint(text: HTMLElement | null): void {
   if (!text) return;
   const doc = text.ownerDocument;
-  const view = doc.defaultView;
-  if (typeof view?.requestAnimationFrame !== 'function') {
-    text.focus();
-    return;
-  }
   const before = doc.activeElement;
-  view.requestAnimationFrame(() =>
-    view.requestAnimationFrame(() => {
-      if (text.isConnected && doc.activeElement === before) text.focus();
-    }),
-  );
+  afterNextPaint(doc.defaultView, () => {
+    if (text.isConnected && doc.activeElement === before) text.focus();
+  });
 }
 
 /** The text-entry field to focus: the box of lowest tab index on the slide, first in list order. */
@@ -198,4 +199,15 @@ export function updateFrame(stage: Timeline, reason: ReasonForUpdateCode): void 
   } else {
     movie?.am?.play(frame);
   }
+  if (slideChanged) prepareSuccessors(stage, currentSlideIndex());
+  else if (!movie?.waitingForResources()) stage.preparation.step();
+}
+
+/** The slides the prefetch ring preloads after the entered one get their canvases made ahead. */
+function prepareSuccessors(stage: Timeline, index: number): void {
+  const pm = stageMovie()?.pm;
+  const successors = pm
+    ? successorsToPreload(index, stage.slides.length, pm.numSlidesToAttemptPreloaded(), courseData()?.sgMgr)
+    : [];
+  stage.preparation.prepareFor(successors, stage.slides);
 }
