@@ -21,6 +21,7 @@ import {
   ddLinks,
   ddLog,
   drawingElement,
+  isResponsiveLayout,
   isVerbose,
   itemRecord,
   px,
@@ -49,6 +50,7 @@ import {
   OnUndoButtonClicked,
   type TargetMarkTable,
 } from './judging';
+import { ElementKind, spv } from './pixelGeometry';
 import {
   ClearDropTargetLMSPropertiesObjects,
   cancelResume,
@@ -72,6 +74,7 @@ import {
   DragSourcePropertiesObject,
   DropTargetLMSPropertiesObject,
 } from './records';
+import { copyAtEveryWidth, keepPreviousAcceptedLists, takeResponsiveUndoPoint } from './responsiveUndo';
 import { getBaseStateItem, getCurrentObjectStateProperties, getCurrentStateName } from './stateLookups';
 
 export interface FrameBox {
@@ -612,6 +615,7 @@ export class Interaction {
   }
 
   private scanTargets(dragged: HitRect): void {
+    if (isResponsiveLayout()) keepPreviousAcceptedLists(this);
     const changes: DragOverChange[] = [];
     this.m_tempStateChangeMap = changes;
     const touch = IsTouchDevice();
@@ -622,6 +626,7 @@ export class Interaction {
       if (el.id === this.m_DsStateItemFrameSetDataID) continue;
       const entry = this.GetDTObjFromDTID(el.id);
       if (!entry) continue;
+      spv(el, el.id, ElementKind.frameset);
       const hint = !touch && Array.isArray(entry.dep) && entry.dep.length > 0 ? String(entry.dep[0]) : null;
       if (doRectangleIntersect(dragged, this.targetRect(el, entry))) {
         ShowDropTargetEffect(this, el.id);
@@ -739,6 +744,10 @@ export class Interaction {
 
   /** The undo point: every source's previous snapshot takes its current one. */
   UpdateDragSourcePreviousStatePropertiesObjects(): void {
+    if (isResponsiveLayout()) {
+      takeResponsiveUndoPoint(this);
+      return;
+    }
     this.DragSourceCurrentStateList.forEach((current, i) => {
       const previous = this.DragSourcePreviousStateList[i];
       if (previous) copySnapshot(current, previous);
@@ -747,10 +756,26 @@ export class Interaction {
 
   /** Every current snapshot takes the one at its position in the list (Undo and Reset). */
   UpdateDragSourceCurrentStatePropertiesObjects(list: DragSourcePropertiesObject[], _reason?: number): void {
+    const responsive = isResponsiveLayout();
     list.forEach((from, i) => {
       const current = this.DragSourceCurrentStateList[i];
-      if (from && current) copySnapshot(from, current);
+      if (!from || !current) return;
+      if (responsive) this.R_UpdateDragSourceCurrentStatePropertiesObject(current, from);
+      else copySnapshot(from, current);
     });
+  }
+
+  /** Breakpoint layout: one snapshot copied into another for every breakpoint width. */
+  R_UpdateDragSourceCurrentStatePropertiesObject(
+    to: DragSourcePropertiesObject,
+    from: DragSourcePropertiesObject,
+  ): void {
+    if (!isResponsiveLayout()) return;
+    copyAtEveryWidth(from, to, from.currentPositionId);
+    to.DropTargetId = from.DropTargetId;
+    to.Opacity = from.Opacity;
+    to.posleftRel = from.posleftRel;
+    to.postopRel = from.postopRel;
   }
 
   /** One attempt entry per accepted drop: "t:" + source type + "-t:" + target type. */
@@ -809,11 +834,16 @@ export class Interaction {
     doResume(this);
   }
 
-  resumeInteraction(): void {
-    resumeInteraction(this);
+  resumeInteraction(viewData = false): void {
+    resumeInteraction(this, viewData);
   }
 
   resetAnswers(): void {
+    resetAnswers(this);
+  }
+
+  /** Leaving the slide in breakpoint layout: the placement is forgotten. */
+  handleSlideExit(): void {
     resetAnswers(this);
   }
 

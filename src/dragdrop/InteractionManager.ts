@@ -8,6 +8,7 @@ import { _hide, show } from '../stage/actions/itemVisibility';
 import { byId, ddLinks, drawingElement, isResponsiveLayout, itemRecord } from './ddPorts';
 import { updateObjectStateNames } from './enumerations';
 import { Interaction } from './Interaction';
+import { spvItem } from './pixelGeometry';
 import {
   HasMouseHandlers,
   IsTouchDevice,
@@ -20,7 +21,7 @@ import {
   DragSourceLMSPropertiesObject,
   type DragSourcePropertiesObject,
 } from './records';
-import { GetBaseItemInState, getCurrentStateName } from './stateLookups';
+import { GetBaseItemInState, getBaseStateItem, getCurrentStateName } from './stateLookups';
 
 /** The drawing reason of a redraw after a resize or an orientation change. */
 const ORIENTATION_CHANGE_OR_RESIZE = 1;
@@ -84,14 +85,38 @@ export class InteractionManager {
     return frame === active.m_PauseAt;
   }
 
-  /** Leaving the slide: whatever the drag still runs is settled while the slide's elements exist. */
+  /**
+   * Leaving the slide: whatever the drag still runs is settled while the slide's elements exist. In
+   * breakpoint layout the placement is forgotten too: the next visit lays the slide out anew.
+   */
   handleSlideExit(): void {
-    this.m_ActiveInteraction?.settle();
+    const active = this.m_ActiveInteraction;
+    active?.settle();
+    if (active && isResponsiveLayout()) active.handleSlideExit();
   }
 
-  saveResponsiveInteractionState(_reason: number): void {}
+  /** Before a re-layout for a new window size: the active interaction keeps its placement as view data. */
+  saveResponsiveInteractionState(reason: number): void {
+    const active = this.m_ActiveInteraction;
+    if (!active || !isResponsiveLayout() || reason !== ORIENTATION_CHANGE_OR_RESIZE) return;
+    active.storeSuspendData(true);
+  }
 
-  adjustResponsiveInteraction(_reason: number): void {}
+  /**
+   * After the re-layout: the view data are replayed onto the sources drawn for the new breakpoint.
+   * A source whose snapshot names no place ("", a free placement) lies at its own place again.
+   */
+  adjustResponsiveInteraction(reason: number): void {
+    const active = this.m_ActiveInteraction;
+    if (!active || !isResponsiveLayout() || reason !== ORIENTATION_CHANGE_OR_RESIZE) return;
+    active.m_attemptedAnswerString = [];
+    active.resumeInteraction(true);
+    active.m_dsList.forEach((entry, i) => {
+      const name = String(entry.n);
+      for (const snapshot of [active.DragSourceCurrentStateList[i], active.DragSourcePreviousStateList[i]])
+        if (snapshot && snapshot.currentPositionId === '') snapshot.currentPositionId = name;
+    });
+  }
 
   /** A drawing of the current slide completed: snapshot a source, attach its handlers, list a button. */
   registerDisplayObject(drawingId: string, reason: unknown): void {
@@ -112,7 +137,11 @@ export class InteractionManager {
     const member =
       active.m_dsList.some((entry) => entry.n === name) || active.m_dtList.some((entry) => entry.n === name);
     record.isPartOfInteraction = member;
-    if (!member) return;
+    if (!member) {
+      // A state item of a member is measured like the member itself.
+      if (isResponsiveLayout() && isCloneOfMember(active, name)) spvItem(name);
+      return;
+    }
     if (active.m_resumeItemsMap.get(name) === 1) {
       active.m_resumeItemsMap.set(name, 0);
       active.m_resumeItemsToBeDrawn -= 1;
@@ -137,6 +166,7 @@ export class InteractionManager {
     const current = active.currentSnapshot(name);
     const initial = active.initialSnapshot(name);
     if (!current || !initial) return;
+    if (isResponsiveLayout()) spvItem(name);
     if (active.registeredMap.get(name) === 0 || isResponsiveLayout()) {
       takeBoxes(initial, name);
       initial.DropTargetId = null;
@@ -168,6 +198,15 @@ export class InteractionManager {
   }
 }
 
+/** Whether the item is a state item whose base item is a source or target of the interaction. */
+function isCloneOfMember(active: Interaction, name: string): boolean {
+  const base = getBaseStateItem(name);
+  if (!base || base === name) return false;
+  return (
+    active.m_dsList.some((entry) => entry.n === base) || active.m_dtList.some((entry) => entry.n === base)
+  );
+}
+
 /** The snapshot takes the frameset's box, the wrapper's and the drawing's, and the z-index. */
 function takeBoxes(snapshot: DragSourcePropertiesObject, name: string): void {
   const fs = byId(name);
@@ -183,8 +222,10 @@ function takeBoxes(snapshot: DragSourcePropertiesObject, name: string): void {
     snapshot.Height = fs.style.height;
     snapshot.zIndex = fs.style.zIndex;
   }
-  // New boxes every time: other snapshots may hold the old ones (the undo point, a reset).
-  const div = new CustomDivStruct();
+  // New boxes every time: other snapshots may hold the old ones (the undo point, a reset). In
+  // breakpoint layout other snapshots hold copies, and the boxes keep what other widths recorded.
+  const responsive = isResponsiveLayout();
+  const div = responsive && snapshot.divStruct ? snapshot.divStruct : new CustomDivStruct();
   if (wrapper) {
     div.posleft = wrapper.style.left;
     div.postop = wrapper.style.top;
@@ -192,7 +233,7 @@ function takeBoxes(snapshot: DragSourcePropertiesObject, name: string): void {
     div.Height = wrapper.style.height;
   }
   snapshot.divStruct = div;
-  const canvas = new CustomCanvasStruct();
+  const canvas = responsive && snapshot.canvasStruct ? snapshot.canvasStruct : new CustomCanvasStruct();
   if (drawing) {
     canvas.posleft = drawing.style.left;
     canvas.postop = drawing.style.top;

@@ -5,6 +5,7 @@
 import { getRecord } from '../coursedata/CourseData';
 import type { InteractionPlaceholderEntry } from '../coursedata/DragDropRecords';
 import { registerQuestionClass } from '../stage/quizItems/questionFactory';
+import { asg } from './breakpointFields';
 import { CreateDummyCanvas } from './copyCanvas';
 import {
   currentManagerHolder,
@@ -21,8 +22,10 @@ import { InteractionManager } from './InteractionManager';
 import { InteractiveItemQuestion } from './InteractiveItemQuestion';
 import { DDch, parseAnswerStringIntoMap } from './judging';
 import { fillWrappedText, PaintItemOnDummyCanvas } from './paintDrawing';
+import { spv, spvOfAllStateItems } from './pixelGeometry';
 import * as handlers from './pointerHandlers';
 import * as records from './records';
+import * as undo from './responsiveUndo';
 import { AnimateObjectGliding, UpdateDivStructure } from './restoreLayout';
 import * as stateItems from './stateItemGeometry';
 import * as lookups from './stateLookups';
@@ -52,6 +55,19 @@ function buildDD(): Record<string, unknown> {
     DropTargetLMSPropertiesObject: records.DropTargetLMSPropertiesObject,
     getAttribute: records.getAttribute,
     UpdateDragSourceStatePropertiesObject: records.UpdateDragSourceStatePropertiesObject,
+    R_UpdateDragSourceStatePropertiesObject: records.R_UpdateDragSourceStatePropertiesObject,
+    copyCustomDivStructObject: records.copyCustomDivStructObject,
+    copyCustomCanvasStructObject: records.copyCustomCanvasStructObject,
+    copyDragSourcePropertiesObject: records.copyDragSourcePropertiesObject,
+    asg,
+    spv,
+    spvOfAllStateItems,
+    updatePreviousStateSnapSize: undo.updatePreviousStateSnapSize,
+    updatePreviousStateDivPos: undo.updatePreviousStateDivPos,
+    updatePreviousStateSnapPosition: undo.updatePreviousStateSnapPosition,
+    updateTiledPreviousStateSnapPosition: undo.updateTiledPreviousStateSnapPosition,
+    updatePreviousStateSnapOpacity: undo.updatePreviousStateSnapOpacity,
+    updatePreviousStateSnapDepth: undo.updatePreviousStateSnapDepth,
     DropTargetSortFunction,
     DragSourceSortFunction,
     getBaseStateItem: lookups.getBaseStateItem,
@@ -85,6 +101,7 @@ function buildDD(): Record<string, unknown> {
     UpdateSizeNPosOfAllStateItems: stateItems.UpdateSizeNPosOfAllStateItems,
     initializeTextBoundsForStateItems: stateItems.initializeTextBoundsForStateItems,
     UpdateTextBoundsOfAllStateItems: stateItems.UpdateTextBoundsOfAllStateItems,
+    populateTextBoundsForStateItems: stateItems.populateTextBoundsForStateItems,
     updateOpacityOfAllStateItems: stateItems.updateOpacityOfAllStateItems,
     UpdateDivProperties: stateItems.UpdateDivProperties,
     InsertBeforeConsideringStates: stateItems.InsertBeforeConsideringStates,

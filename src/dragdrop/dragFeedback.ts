@@ -11,6 +11,10 @@ import { EFFECT_SCALE } from './enumerations';
 import type { Interaction } from './Interaction';
 import { measureWebObject } from './Interaction';
 import { PaintItemOnDummyCanvas } from './paintDrawing';
+import {
+  CreateResponsiveDragSourceDummyCanvasAndShowEffects,
+  UpdateResponsiveDragSourceDummyCanvasWithState,
+} from './responsiveDragImage';
 import { GetAllItemsInAllStates, GetBaseItemInState } from './stateLookups';
 
 /** A drawing painted on a slide-wide canvas because of its reflection or outer shadow. */
@@ -49,7 +53,18 @@ function showStateDrawing(ia: Interaction, source: string, state: string | undef
 /** Builds the plain copy and the drag image over the source, hides the source and starts the state's sound. */
 export function CreateDragSourceDummyCanvasAndShowEffects(ia: Interaction, state: string | undefined): void {
   const source = ia.m_DsFrameSetDataID;
-  if (!source || !ia.GetDSObjFromDSID(source) || ddLinks().responsive) return;
+  if (!source || !ia.GetDSObjFromDSID(source)) return;
+  if (ddLinks().responsive) {
+    const built = CreateResponsiveDragSourceDummyCanvasAndShowEffects(
+      ia,
+      (s) => showStateDrawing(ia, source, s),
+      state,
+    );
+    if (!built) return;
+    UpdateDragSourceAudio(source, state, ia.m_DragSourcePreviousTransientState);
+    ia.m_DragSourcePreviousTransientState = state ?? null;
+    return;
+  }
   const area = slideArea();
   if (!area) return;
   if (ia.m_DsStateFsIDAtMouseDown) _hide(ia.m_DsStateFsIDAtMouseDown);
@@ -128,7 +143,7 @@ export function UpdateDragSourceDummyCanvasWithState(
   const source = ia.m_DsFrameSetDataID;
   const image = ia.m_dummyCanvas;
   const plain = ia.m_DummyCanvasWithoutEffect;
-  if (!source || !image || !plain || !ia.GetDSObjFromDSID(source) || ddLinks().responsive) return;
+  if (!source || !image || !plain || !ia.GetDSObjFromDSID(source)) return;
   const before = ia.m_dragSourceStateItemCanvas;
   if (showStateDrawing(ia, source, state)) {
     if (ia.m_dragSourceStateItemCanvas !== before) ia.m_DragSourceDummyCanvasUpdatedWithState = true;
@@ -140,6 +155,12 @@ export function UpdateDragSourceDummyCanvasWithState(
   }
   const drawing = ia.m_dragSourceStateItemCanvas;
   if (!drawing) return;
+  if (ddLinks().responsive) {
+    UpdateResponsiveDragSourceDummyCanvasWithState(ia);
+    UpdateDragSourceAudio(source, state, ia.m_DragSourcePreviousTransientState);
+    ia.m_DragSourcePreviousTransientState = state ?? null;
+    return;
+  }
   repaint(plain, drawing, px(drawing.style.width), px(drawing.style.height));
   UpdateDragSourceAudio(source, state, ia.m_DragSourcePreviousTransientState);
   if (image !== plain) {

@@ -9,12 +9,13 @@ import { changeState as runtimeChangeState } from '../stage/actions/itemStates';
 import { _show } from '../stage/actions/itemVisibility';
 import { Feedback } from '../stage/feedback/Feedback';
 import { activeInteraction } from './currentManager';
-import { byId, ddLinks, itemRecord, px, setTimer, slideFramesets } from './ddPorts';
+import { byId, ddLinks, isResponsiveLayout, itemRecord, px, setTimer, slideFramesets } from './ddPorts';
 import { deleteDummyCanvas, HideDropTargetEffect, hasShadowOrReflection } from './dragFeedback';
 import { DROP_GLIDE_STEPS, HOLD_MS, ObjectStateNames, REJECT_HOLD_MS } from './enumerations';
 import { Glide, glideIncrements } from './Glide';
 import { doRectangleIntersect, getRotationAngle, rotatedHitRect } from './geometry';
 import type { Hold, Interaction } from './Interaction';
+import { ElementKind, spv } from './pixelGeometry';
 import { changeState, DisableDrag, EnableDrag, removeDragHandlers } from './pointerHandlers';
 import {
   type AnimationState,
@@ -23,6 +24,7 @@ import {
   type DragSourcePropertiesObject,
 } from './records';
 import { MoveDragSourceOnDropTargetReject, ReplaceDragSource } from './replacement';
+import { keepPreviousAcceptedLists } from './responsiveUndo';
 import { appendDivAsChildOfAnotherDiv } from './snapping';
 import { getCurrentStateName, hasStateWithName } from './stateLookups';
 
@@ -70,6 +72,7 @@ export function appendDragSourceToOverlappingDropTarget(ia: Interaction): void {
   for (let i = framesets.length - 1; i >= 1; i -= 1) {
     const el = framesets[i]!;
     const dt = ia.GetDTObjFromDTID(el.id);
+    if (dt) spv(el, el.id, ElementKind.frameset);
     if (!dt || !doRectangleIntersect(drop, ia.targetRect(el, dt))) continue;
     overlapped = true;
     const name = el.id;
@@ -82,6 +85,7 @@ export function appendDragSourceToOverlappingDropTarget(ia: Interaction): void {
     if (accepted) {
       ia.resetAvailable = true;
       ia.undoAvailable = true;
+      if (isResponsiveLayout()) keepPreviousAcceptedLists(ia);
       ia.UpdateDragSourcePreviousStatePropertiesObjects();
       if (ia.shouldReplaceDragSource) ReplaceDragSource(ia, name);
       DoOnMouseUpNAccept(ia, ds, dt, name, prior);
@@ -185,10 +189,16 @@ export function DoOnMouseUpNAccept(
   const copy = ia.m_dummyCanvas?.element;
   const drawing = ia.m_dragSourceCanvas;
   if (copy && drawing) {
+    const from = copyPlace(copy, 1);
+    // The holder copy of breakpoint layout starts where the drawing inside it stands.
+    if (isResponsiveLayout() && from.x !== null && from.y !== null) {
+      from.x += px(drawing.style.marginLeft);
+      from.y += px(drawing.style.marginTop);
+    }
     AnimateObjectGliding(
       ia,
       copy,
-      copyPlace(copy, 1),
+      from,
       drawingHome(drawing),
       DROP_GLIDE_STEPS,
       ReturnDragSourceAnimationCallback,

@@ -8,7 +8,7 @@ import { QuestionStatusEnum } from '../engine/environment/constants';
 import { SubmitInteractions } from '../screen/click/SubmitInteractions';
 import { changeState as runtimeChangeState } from '../stage/actions/itemStates';
 import { activeInteraction } from './currentManager';
-import { byId, ddLinks, itemRecord, type Rec } from './ddPorts';
+import { byId, ddLinks, isResponsiveLayout, itemRecord, type Rec } from './ddPorts';
 import {
   changeStateForSomeTime,
   lmsRecord,
@@ -18,6 +18,7 @@ import {
 import { HOLD_MS, ObjectStateNames, ReasonForUpdatingCurrentState } from './enumerations';
 import type { Interaction } from './Interaction';
 import { giveDragHandlersBack } from './pointerHandlers';
+import { computeResponsiveUndoSnapshots } from './responsiveUndo';
 import { UpdateDivStructure } from './restoreLayout';
 import { hasStateWithName } from './stateLookups';
 
@@ -226,7 +227,10 @@ function removeFirst<T>(list: T[] | undefined, value: T): void {
 /** Takes back the last drop or free placement (one level). */
 export function OnUndoButtonClicked(ia: Interaction): void {
   if (!ia.undoAvailable) return;
-  UpdateDivStructure(ia.DragSourcePreviousStateList);
+  const responsive = isResponsiveLayout();
+  // In breakpoint layout the earlier places are computed for the layout in force.
+  const earlier = responsive ? computeResponsiveUndoSnapshots(ia) : ia.DragSourcePreviousStateList;
+  UpdateDivStructure(earlier);
   ia.m_dsList.forEach((entry, i) => {
     const name = String(entry.n);
     const c = ia.DragSourceCurrentStateList[i]?.DropTargetId ?? null;
@@ -241,7 +245,16 @@ export function OnUndoButtonClicked(ia: Interaction): void {
       placement.currentPositionId = name;
       return;
     }
-    if (c === p) return;
+    if (c === p) {
+      // Still on the same target: it takes back what it held before the undone drop.
+      const held = responsive && c ? ia.DTMap.get(c) : undefined;
+      if (held) {
+        held.acceptedDragSources = [...held.prevAcceptedDragSources];
+        held.acceptedSourceObjects = [...held.prevAcceptedDragSourceObjects];
+        ia.DTLMSList.push(held);
+      }
+      return;
+    }
     if (c) {
       removeFirst(ia.DTMap.get(c)?.acceptedDragSources, name);
       removeFirst(ia.DTMap.get(c)?.acceptedSourceObjects, placement);
@@ -266,10 +279,18 @@ export function OnUndoButtonClicked(ia: Interaction): void {
       placement.currentPositionId = name;
     }
   });
-  ia.UpdateDragSourceCurrentStatePropertiesObjects(
-    ia.DragSourcePreviousStateList,
-    ReasonForUpdatingCurrentState.kUndo,
-  );
+  if (responsive) {
+    // The current snapshots take the places just computed; a source without one keeps its own.
+    ia.DragSourcePreviousStateList.forEach((previous, i) => {
+      const current = ia.DragSourceCurrentStateList[i];
+      const computed = earlier.find((copy) => copy.objectID === previous.objectID) ?? previous;
+      if (current) ia.R_UpdateDragSourceCurrentStatePropertiesObject(current, computed);
+    });
+  } else
+    ia.UpdateDragSourceCurrentStatePropertiesObjects(
+      ia.DragSourcePreviousStateList,
+      ReasonForUpdatingCurrentState.kUndo,
+    );
   const redrag = itemRecord(ia.m_elId)?.reds === true;
   for (const snapshot of ia.DragSourceCurrentStateList)
     if (redrag || snapshot.DropTargetId === null) giveDragHandlersBack(snapshot.objectID, ia);

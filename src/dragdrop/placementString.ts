@@ -10,13 +10,30 @@ import { QuestionStatusEnum } from '../engine/environment/constants';
 import { percentDecode } from '../reporting/suspend/percentEncoding';
 import { QuizState } from '../reporting/suspend/QuizState';
 import { hide } from '../stage/actions/itemVisibility';
-import { byId, clearTimer, ddLog, drawingElement, itemRecord, px, setTimer } from './ddPorts';
+import {
+  byId,
+  clearTimer,
+  ddLog,
+  drawingElement,
+  isResponsiveLayout,
+  itemRecord,
+  px,
+  setTimer,
+} from './ddPorts';
 import { lmsRecord } from './dropHandling';
 import { SnapBehaviourPos } from './enumerations';
 import type { Interaction } from './Interaction';
 import { CheckIfCorrect, type TargetMarkTable, updateCorrectIncorrectStatesOnTarget } from './judging';
+import { ElementKind, spv } from './pixelGeometry';
 import { removeDragHandlers } from './pointerHandlers';
-import { CustomCanvasStruct, CustomDivStruct, type DropTargetLMSPropertiesObject } from './records';
+import {
+  CustomCanvasStruct,
+  CustomDivStruct,
+  copyCustomCanvasStructObject,
+  copyCustomDivStructObject,
+  type DropTargetLMSPropertiesObject,
+} from './records';
+import { areaBox, centreOffset, flaggedToPercent, offsetToFlagged, placeAtOffset } from './relativePlaces';
 import {
   anchorPlace,
   isTileLayout,
@@ -24,6 +41,7 @@ import {
   SetSnapDepth,
   SetSnapPosition,
 } from './snapping';
+import { scaleTextHolderAsDrawn } from './textHolder';
 
 /** The wait for a resume's items to draw: 20 ms polls, given up after ten seconds. */
 export const RESUME_POLL_MS = 20;
@@ -31,6 +49,7 @@ export const RESUME_POLL_LIMIT = 500;
 
 export interface PlacedSource {
   name: string;
+  /** Course pixels; on an absolute target in breakpoint layout, percent of the target's size from its centre. */
   x: number | null;
   y: number | null;
 }
@@ -50,13 +69,23 @@ function position(text: string | null | undefined): number {
   return Math.max(n, 0);
 }
 
-/** The sources placed freely: not on a target, and away from where their drawing's bounds put them. */
+/**
+ * The sources placed freely: not on a target, and away from where their drawing's bounds put them
+ * (in breakpoint layout, where no fixed bounds exist: whose placement record lies elsewhere than
+ * at home).
+ */
 function freeSources(ia: Interaction, named: Set<string>): PlacedSource[] {
   const free: PlacedSource[] = [];
+  const responsive = isResponsiveLayout();
   for (const entry of ia.m_dsList) {
     const name = String(entry.n);
     const record = ia.DSLMSMap.get(name);
     if (named.has(name) || !record || record.posleft === null || record.postop === null) continue;
+    if (responsive) {
+      if (record.currentPositionId !== name)
+        free.push({ name, x: position(record.posleft), y: position(record.postop) });
+      continue;
+    }
     const mdi = itemRecord(name)?.mdi;
     const b = getRecord(typeof mdi === 'string' ? mdi : `${name}c`)?.b as number[] | undefined;
     if (Array.isArray(b) && px(record.posleft) === b[0] && px(record.postop) === b[1]) continue;
@@ -94,7 +123,8 @@ export function writePlacement(ia: Interaction): string {
     for (const source of target.acceptedSourceObjects) {
       state.writeString(source.objectID);
       named.add(source.objectID);
-      if (absolute) {
+      if (absolute && isResponsiveLayout()) writeCentreOffset(state, source.objectID, target.objectID);
+      else if (absolute) {
         state.writeNumber(position(source.posleft));
         state.writeNumber(position(source.postop));
       }
@@ -108,6 +138,18 @@ export function writePlacement(ia: Interaction): string {
     state.writeNumber(source.y);
   }
   return state.m_state;
+}
+
+/** A source on an absolute target in breakpoint layout: its centre's offset, flag and size each way. */
+function writeCentreOffset(state: QuizState, source: string, target: string): void {
+  const sfs = byId(source);
+  const tfs = byId(target);
+  const offset = sfs && tfs ? centreOffset(areaBox(sfs), areaBox(tfs)) : { x: 0, y: 0 };
+  for (const value of [offset.x, offset.y]) {
+    const { negative, magnitude } = offsetToFlagged(value);
+    state.writeBoolean(negative);
+    state.writeNumber(magnitude);
+  }
 }
 
 /**
@@ -128,6 +170,18 @@ export function readPlacement(ia: Interaction, text: string): Placement | null {
     const n = state.readString();
     return state.getReadPos() <= text.length && known(n) ? n : null;
   };
+  const flag = (): boolean | null => {
+    const ch = text[state.getReadPos()];
+    if (ch !== '0' && ch !== '1') return null;
+    return state.readBoolean();
+  };
+  /** Flag and number: a signed offset in ten-thousandths, given back in percent. */
+  const offset = (): number | null => {
+    const negative = flag();
+    const n = negative === null ? null : number(Number.MAX_SAFE_INTEGER);
+    return negative === null || n === null ? null : flaggedToPercent(negative, n);
+  };
+  const responsive = isResponsiveLayout();
   const isTarget = (n: string) => ia.DTMap.has(n);
   const isSource = (n: string) => ia.DSMap.has(n);
   const sourceCount = ia.m_dsList.length;
@@ -147,8 +201,8 @@ export function readPlacement(ia: Interaction, text: string): Placement | null {
       let x: number | null = null;
       let y: number | null = null;
       if (absolute) {
-        x = number(Number.MAX_SAFE_INTEGER);
-        y = number(Number.MAX_SAFE_INTEGER);
+        x = responsive ? offset() : number(Number.MAX_SAFE_INTEGER);
+        y = x === null ? null : responsive ? offset() : number(Number.MAX_SAFE_INTEGER);
         if (x === null || y === null) return null;
       }
       sources.push({ name: source, x, y });
@@ -230,8 +284,13 @@ export function cancelResume(ia: Interaction): void {
   ia.resumePoll = null;
 }
 
-/** Puts every source back where the stored placement says, rebuilds the drop log and shows the marks. */
-export function resumeInteraction(ia: Interaction): void {
+/**
+ * Puts every source back where the stored placement (or, with `viewData`, the placement kept
+ * across a re-layout) says, rebuilds the drop log and shows the marks. The drop log is rebuilt
+ * from the text alone, so replaying one placement any number of times leaves the same log and
+ * writes the same text again.
+ */
+export function resumeInteraction(ia: Interaction, viewData = false): void {
   ia.resetAvailable = true;
   const question = ia.m_questionObj as { currentAttempt?: unknown } | null;
   if (question) ia.m_CurrentAttempt = Number(question.currentAttempt) || 0;
@@ -241,8 +300,8 @@ export function resumeInteraction(ia: Interaction): void {
     held.acceptedDragSources = [];
     held.acceptedSourceObjects = [];
   }
-  ia.clearAnswerList();
-  const text = ia.m_StoredSuspendDataString;
+  if (!viewData) ia.clearAnswerList();
+  const text = viewData ? ia.m_StoredViewDataString : ia.m_StoredSuspendDataString;
   if (text === '') return;
   const placement = readPlacement(ia, text);
   if (!placement) return;
@@ -253,7 +312,8 @@ export function resumeInteraction(ia: Interaction): void {
     const source = record.sources[i];
     if (!source) continue;
     const absolute = isAbsolute(ia, record.name);
-    resumeAppendDragSourceToDropTarget(ia, record.name, source.name, absolute, source.x, source.y);
+    const place = absolute && isResponsiveLayout() ? placeFromCentreOffset(ia, record.name, source) : source;
+    resumeAppendDragSourceToDropTarget(ia, record.name, source.name, absolute, place.x, place.y);
     ia.appendToAnswerList(
       String(ia.GetDSObjFromDSID(source.name)?.t ?? source.name),
       String(ia.GetDTObjFromDTID(record.name)?.t ?? record.name),
@@ -267,8 +327,30 @@ export function resumeInteraction(ia: Interaction): void {
     placementRecord.posleft = `${free.x}px`;
     placementRecord.postop = `${free.y}px`;
     resumeChangePositionsOfDragSources(ia, free.name, free.x, free.y);
+    // Still placed freely: a later re-layout writes it again.
+    if (isResponsiveLayout()) placementRecord.currentPositionId = '';
   }
   resumeCorrectIncorrectStates(ia);
+}
+
+/** The frameset place that puts the source, scaled to the target, at its stored centre offset. */
+function placeFromCentreOffset(
+  ia: Interaction,
+  target: string,
+  source: PlacedSource,
+): { x: number | null; y: number | null } {
+  const tfs = byId(target);
+  const sfs = byId(source.name);
+  if (!tfs || !sfs || source.x === null || source.y === null) return { x: null, y: null };
+  spv(tfs, target, ElementKind.frameset);
+  spv(sfs, source.name, ElementKind.frameset);
+  const scale = Number(ia.GetDTObjFromDTID(target)?.sbs) / 100;
+  return placeAtOffset(
+    areaBox(tfs),
+    { x: source.x, y: source.y },
+    { w: px(sfs.style.width), h: px(sfs.style.height) },
+    Number.isFinite(scale) ? scale : 1,
+  );
 }
 
 function relayout(name: string): void {
@@ -318,6 +400,9 @@ export function resumeSetSnapSize(ia: Interaction, source: string, target: strin
   const drawing = drawingElement(source);
   const wrapper = drawing?.parentElement;
   if (!dt || !I || !C || !fs || !drawing || !wrapper) return;
+  spv(wrapper, source, ElementKind.wrapper);
+  spv(drawing, source, ElementKind.drawing);
+  spv(fs, source, ElementKind.frameset);
   const s = Number(dt.sbs) / 100;
   const scale = (text: string | null | undefined) => `${px(text) * s}px`;
   wrapper.style.width = scale(I.divStruct?.Width);
@@ -328,12 +413,10 @@ export function resumeSetSnapSize(ia: Interaction, source: string, target: strin
   drawing.style.marginTop = scale(I.canvasStruct?.MarginTop);
   fs.style.width = scale(I.Width);
   fs.style.height = scale(I.Height);
-  const div = new CustomDivStruct();
-  Object.assign(div, C.divStruct ?? {});
+  const div = C.divStruct ? copyCustomDivStructObject(C.divStruct) : new CustomDivStruct();
   div.Width = wrapper.style.width;
   div.Height = wrapper.style.height;
-  const canvas = new CustomCanvasStruct();
-  Object.assign(canvas, C.canvasStruct ?? {});
+  const canvas = C.canvasStruct ? copyCustomCanvasStructObject(C.canvasStruct) : new CustomCanvasStruct();
   canvas.Width = drawing.style.width;
   canvas.Height = drawing.style.height;
   canvas.MarginLeft = drawing.style.marginLeft;
@@ -343,6 +426,7 @@ export function resumeSetSnapSize(ia: Interaction, source: string, target: strin
   C.Width = fs.style.width;
   C.Height = fs.style.height;
   C.currentPositionId = target;
+  if (isResponsiveLayout()) scaleTextHolderAsDrawn(source, s);
 }
 
 export function resumeSetSnapPosition(
@@ -357,6 +441,8 @@ export function resumeSetSnapPosition(
   const dt = ia.GetDTObjFromDTID(target);
   const sfs = byId(source);
   if (!tfs || !dt || !sfs) return;
+  spv(tfs, target, ElementKind.frameset);
+  spv(sfs, source, ElementKind.frameset);
   const sbp = Number(dt.sbp);
   if (absolute) {
     if (x !== null && y !== null) SetDsFramesetAndCanvasDivPos(ia, source, x, y);
@@ -424,8 +510,7 @@ export function resumeChangePositionsOfDragSources(
     wrapper.style.left = `${px(wrapper.style.left) + dx}px`;
     wrapper.style.top = `${px(wrapper.style.top) + dy}px`;
     if (C) {
-      const div = new CustomDivStruct();
-      Object.assign(div, C.divStruct ?? {});
+      const div = C.divStruct ? copyCustomDivStructObject(C.divStruct) : new CustomDivStruct();
       div.posleft = wrapper.style.left;
       div.postop = wrapper.style.top;
       C.divStruct = div;
@@ -444,12 +529,22 @@ export function resumeChangePositionsOfDragSources(
   placement.currentPositionId = source;
 }
 
-/** Forgets the drops (the question's answers are cleared); nothing moves on the screen. */
+/**
+ * Forgets the drops (the question's answers are cleared); nothing moves on the screen. In
+ * breakpoint layout, where the slide is laid out anew at every visit, every record of the
+ * placement goes too: the sources' records are made again as they are drawn.
+ */
 export function resetAnswers(ia: Interaction): void {
   for (const held of ia.DTMap.values()) held.acceptedDragSources = [];
   ia.m_attemptedAnswerString = [];
   const question = ia.m_questionObj as { currentAttempt?: unknown } | null;
   if (question) ia.m_CurrentAttempt = Number(question.currentAttempt) || 0;
+  if (!isResponsiveLayout()) return;
+  ia.m_StoredViewDataString = '';
+  ia.clearAnswerList();
+  ia.DTLMSList = [];
+  ia.DSLMSMap.clear();
+  ClearDropTargetLMSPropertiesObjects(ia);
 }
 
 /** Dragging ends and the interaction's buttons are hidden; the placement stays. */

@@ -4,7 +4,34 @@
 // length texts ("120px"); null means not known.
 
 import { getRecord } from '../coursedata/CourseData';
-import { byId, drawingElement } from './ddPorts';
+import {
+  breakpointMap as breakpointMapOf,
+  copyBreakpointMaps,
+  defineBreakpointFields,
+} from './breakpointFields';
+import { byId, drawingElement, isResponsiveLayout } from './ddPorts';
+
+/** The fields kept per breakpoint in breakpoint layout, with their maps' names. */
+const BOX_FIELDS = [
+  ['posleft', 'posleft'],
+  ['postop', 'postop'],
+  ['Width', 'Width'],
+  ['Height', 'Height'],
+] as const;
+const CANVAS_FIELDS = [
+  ...BOX_FIELDS,
+  ['MarginLeft', 'MarginLeft'],
+  ['MarginTop', 'MarginTop'],
+  ['textPosLeft', 'TextPosLeft'],
+  ['textPosTop', 'TextPosTop'],
+  ['textWidth', 'TextWidth'],
+  ['textHeight', 'TextHeight'],
+  ['textChildPosLeft', 'TextChildPosLeft'],
+  ['textChildPosTop', 'TextChildPosTop'],
+  ['textChildWidth', 'TextChildWidth'],
+  ['textChildHeight', 'TextChildHeight'],
+] as const;
+const PLACE_FIELDS = BOX_FIELDS.slice(0, 2);
 
 /** One key frame of a glide; a null member is not animated. */
 export interface AnimationState {
@@ -31,6 +58,10 @@ export class CustomDivStruct {
   postop: string | null = null;
   Width: string | null = null;
   Height: string | null = null;
+
+  constructor() {
+    if (isResponsiveLayout()) defineBreakpointFields(this, BOX_FIELDS);
+  }
 }
 
 /** The box of a source's drawing element. */
@@ -49,6 +80,10 @@ export class CustomCanvasStruct {
   textChildPosTop: string | null = null;
   textChildWidth: string | null = null;
   textChildHeight: string | null = null;
+
+  constructor() {
+    if (isResponsiveLayout()) defineBreakpointFields(this, CANVAS_FIELDS);
+  }
 }
 
 /** A snapshot of one drag source. */
@@ -81,6 +116,7 @@ export class DragSourcePropertiesObject {
     this.div = byId(`re-${name}c`);
     this.canvas = drawingElement(name);
     this.currentPositionId = name;
+    if (isResponsiveLayout()) defineBreakpointFields(this, BOX_FIELDS);
   }
 }
 
@@ -96,7 +132,41 @@ export class DragSourceLMSPropertiesObject {
   constructor(name: string) {
     this.objectID = name;
     this.currentPositionId = name;
+    if (isResponsiveLayout()) defineBreakpointFields(this, PLACE_FIELDS);
   }
+}
+
+/** A new wrapper box whose maps hold copies of every breakpoint's values. */
+export function copyCustomDivStructObject(struct: CustomDivStruct): CustomDivStruct {
+  const copy = new CustomDivStruct();
+  copyBreakpointMaps(struct, copy, BOX_FIELDS);
+  return copy;
+}
+
+/** A new drawing box whose maps hold copies of every breakpoint's values. */
+export function copyCustomCanvasStructObject(struct: CustomCanvasStruct): CustomCanvasStruct {
+  const copy = new CustomCanvasStruct();
+  copyBreakpointMaps(struct, copy, CANVAS_FIELDS);
+  return copy;
+}
+
+/** A new snapshot of the same source, every breakpoint's geometry and both boxes copied. */
+export function copyDragSourcePropertiesObject(
+  record: DragSourcePropertiesObject,
+): DragSourcePropertiesObject {
+  const copy = new DragSourcePropertiesObject(record.objectID);
+  copy.DropTargetId = record.DropTargetId;
+  copy.Opacity = record.Opacity;
+  copy.Index = record.Index;
+  copyBreakpointMaps(record, copy, BOX_FIELDS);
+  copy.currentPositionId = record.currentPositionId;
+  copy.posleftRel = record.posleftRel;
+  copy.postopRel = record.postopRel;
+  copy.divStruct = record.divStruct ? copyCustomDivStructObject(record.divStruct) : null;
+  copy.canvasStruct = record.canvasStruct ? copyCustomCanvasStructObject(record.canvasStruct) : null;
+  copy.zIndex = record.zIndex;
+  copy.objectState = record.objectState;
+  return copy;
 }
 
 /** What a target holds, in order of acceptance. */
@@ -144,8 +214,56 @@ export function UpdateDragSourceStatePropertiesObject(
   if (Width != null) record.Width = Width;
   if (Height != null) record.Height = Height;
   if (Opacity != null) record.Opacity = Opacity;
-  if (divStruct != null) record.divStruct = divStruct;
-  if (canvasStruct != null) record.canvasStruct = canvasStruct;
+  storeBoxes(record, divStruct, canvasStruct, isResponsiveLayout());
+  if (zIndex != null) record.zIndex = zIndex;
+  if (currentPositionId != null) record.currentPositionId = currentPositionId;
+  if (objectState != null) record.objectState = objectState;
+}
+
+function storeBoxes(
+  record: DragSourcePropertiesObject,
+  divStruct: CustomDivStruct | null,
+  canvasStruct: CustomCanvasStruct | null,
+  asCopies: boolean,
+): void {
+  if (divStruct != null) record.divStruct = asCopies ? copyCustomDivStructObject(divStruct) : divStruct;
+  if (canvasStruct != null)
+    record.canvasStruct = asCopies ? copyCustomCanvasStructObject(canvasStruct) : canvasStruct;
+}
+
+/**
+ * The same update in breakpoint layout: the frameset's place and size go into the maps under the
+ * given width (not the width in force), the boxes are always stored as copies.
+ */
+export function R_UpdateDragSourceStatePropertiesObject(
+  record: DragSourcePropertiesObject | null | undefined,
+  width: number,
+  Index: number | null,
+  posleft: string | null,
+  postop: string | null,
+  Width: string | null,
+  Height: string | null,
+  Opacity: number | string | null,
+  divStruct: CustomDivStruct | null,
+  canvasStruct: CustomCanvasStruct | null,
+  zIndex: string | null,
+  currentPositionId: string | null,
+  objectState: string | null,
+): void {
+  if (!record) return;
+  if (Index != null) record.Index = Index;
+  const entries: [string, string | null][] = [
+    ['posleft', posleft],
+    ['postop', postop],
+    ['Width', Width],
+    ['Height', Height],
+  ];
+  for (const [mapName, value] of entries) {
+    const map = breakpointMapOf(record, mapName);
+    if (value != null && map) map.set(width, value);
+  }
+  if (Opacity != null) record.Opacity = Opacity;
+  storeBoxes(record, divStruct, canvasStruct, true);
   if (zIndex != null) record.zIndex = zIndex;
   if (currentPositionId != null) record.currentPositionId = currentPositionId;
   if (objectState != null) record.objectState = objectState;

@@ -7,7 +7,7 @@ import { playAudio } from '../engine/actionFunctions/audioActions';
 import { _hide, _show, show } from '../stage/actions/itemVisibility';
 import { CreateDummyCanvas } from './copyCanvas';
 import { activeInteraction } from './currentManager';
-import { byId, drawingElement, itemRecord, px } from './ddPorts';
+import { byId, drawingElement, isResponsiveLayout, itemRecord, px } from './ddPorts';
 import { deleteDummyCanvas, UpdateDragSourceDummyCanvasWithState } from './dragFeedback';
 import {
   AnimateObjectGliding,
@@ -20,7 +20,13 @@ import {
 import { DROP_GLIDE_STEPS, ObjectStateNames, REPLACE_GLIDE_STEPS } from './enumerations';
 import type { Interaction } from './Interaction';
 import { changeState, giveDragHandlersBack } from './pointerHandlers';
-import { animationState, CustomCanvasStruct, CustomDivStruct } from './records';
+import {
+  animationState,
+  CustomCanvasStruct,
+  CustomDivStruct,
+  copyCustomCanvasStructObject,
+  copyCustomDivStructObject,
+} from './records';
 import { isTileLayout, rewriteIndices, SetDsFramesetAndCanvasDivPos, SetSnapPosition } from './snapping';
 import {
   emptyBounds,
@@ -66,12 +72,10 @@ function restoreInitialSize(ia: Interaction, source: string): void {
   set(drawing, 'marginTop', I.canvasStruct?.MarginTop);
   C.Width = fs.style.width;
   C.Height = fs.style.height;
-  const div = new CustomDivStruct();
-  Object.assign(div, C.divStruct ?? {});
+  const div = C.divStruct ? copyCustomDivStructObject(C.divStruct) : new CustomDivStruct();
   div.Width = wrapper.style.width;
   div.Height = wrapper.style.height;
-  const canvas = new CustomCanvasStruct();
-  Object.assign(canvas, C.canvasStruct ?? {});
+  const canvas = C.canvasStruct ? copyCustomCanvasStructObject(C.canvasStruct) : new CustomCanvasStruct();
   canvas.Width = drawing.style.width;
   canvas.Height = drawing.style.height;
   canvas.MarginLeft = drawing.style.marginLeft;
@@ -232,6 +236,11 @@ function placeFreely(ia: Interaction, source: string): void {
   placement.currentDTID = null;
   placement.currentPositionId = source;
   const C = ia.currentSnapshot(source);
+  // In breakpoint layout "" marks a free placement, for the placement string and the undo point.
+  if (isResponsiveLayout()) {
+    placement.currentPositionId = '';
+    if (C) C.currentPositionId = '';
+  }
   const from = C?.DropTargetId;
   if (C && from) {
     const held = ia.DTMap.get(from);

@@ -17,12 +17,15 @@ import {
   InsertBeforeConsideringStates_Cached,
   moveGroupToTop,
   populateBoundsForStateItems,
+  populateTextBoundsForStateItems,
   UpdateDivProperties,
   UpdateSizeNPosOfAllStateItems,
+  UpdateTextBoundsOfAllStateItems,
   updateOpacityOfAllStateItems,
   updateZIndicesOfAllStateItems,
 } from './stateItemGeometry';
 import { GetBaseItemInState } from './stateLookups';
+import { restoreTextHolder } from './textHolder';
 
 function setIf(
   el: HTMLElement | null | undefined,
@@ -108,6 +111,20 @@ export function UpdateDivStructure(list: DragSourcePropertiesObject[], glides?: 
   }
 }
 
+/** Breakpoint layout: the source shows again with its text holder as recorded, scaled to its target. */
+function showWithText(snapshot: DragSourcePropertiesObject): void {
+  const name = snapshot.objectID;
+  _show(name);
+  const on = snapshot.currentPositionId;
+  const sbs = on && on !== name ? Number(activeInteraction()?.GetDTObjFromDTID(on)?.sbs) : Number.NaN;
+  const s = Number.isFinite(sbs) ? sbs / 100 : 1;
+  restoreTextHolder(name, snapshot.canvasStruct, s);
+  UpdateTextBoundsOfAllStateItems(
+    name,
+    populateTextBoundsForStateItems(snapshot, { bUpdateTextChildSize: false, bUpdateScale: true, scale: s }),
+  );
+}
+
 /**
  * The restore glide: the copy moves by equal steps; after the last step it goes, the drawing shows
  * and the source takes its recorded state (its press handlers move along).
@@ -133,7 +150,7 @@ export function AnimateObjectGliding(
       copy.remove();
       drawing.style.visibility = 'visible';
       const ia = activeInteraction();
-      if (isResponsiveLayout()) _show(snapshot.objectID);
+      if (isResponsiveLayout()) showWithText(snapshot);
       if (typeof snapshot.objectState === 'string') changeState(snapshot.objectID, snapshot.objectState, ia);
     },
     glides,

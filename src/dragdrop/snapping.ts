@@ -4,7 +4,7 @@
 // sources out again when one of them leaves.
 
 import { playAudio } from '../engine/actionFunctions/audioActions';
-import { byId, drawingElement, px } from './ddPorts';
+import { byId, drawingElement, isResponsiveLayout, px } from './ddPorts';
 import { SnapBehaviourPos } from './enumerations';
 import { GetDimensionsAfterRotation, getRotationAngle } from './geometry';
 import type { Interaction } from './Interaction';
@@ -24,6 +24,7 @@ import {
   type ZIndexPair,
 } from './stateItemGeometry';
 import { GetAllItemsInAllStates, getBaseStateItem } from './stateLookups';
+import { scaleTextHolderFromInitial } from './textHolder';
 
 const TILES = new Set<number>([
   SnapBehaviourPos.kZUSBPTileLeftRightStartingTop,
@@ -111,6 +112,7 @@ export function SetSnapSize(ia: Interaction, target: string, source: string): vo
   const text = initializeTextBoundsForStateItems();
   text.scale = s / 100;
   UpdateTextBoundsOfAllStateItems(source, text);
+  if (isResponsiveLayout()) scaleTextHolderFromInitial(source, s / 100, I.canvasStruct);
 }
 
 /** Moves a source's frameset to (x, y), its wrapper keeping its offset, and records the move. */

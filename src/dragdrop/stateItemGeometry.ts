@@ -2,7 +2,7 @@
 // frameset, drawing holder and drawing. Whatever moves, sizes, fades or restacks the source does the
 // same to the drawings of its other states, or the source would jump when its state changes.
 
-import { byId, drawingElement, slideFramesets } from './ddPorts';
+import { byId, drawingElement, isResponsiveLayout, slideFramesets } from './ddPorts';
 import type { DragSourcePropertiesObject } from './records';
 import { GetAllItemsInAllStates, GetBaseItemsInAllStates, IsTransitionState } from './stateLookups';
 
@@ -132,8 +132,67 @@ export function UpdateSizeNPosOfAllStateItems(name: string, b: StateItemBounds):
   }
 }
 
-/** Text holders follow only in breakpoint layout, which the fixed layout never has. */
-export function UpdateTextBoundsOfAllStateItems(_name: string, _bounds: TextBounds): void {}
+export interface TextBoundsOptions {
+  bUpdateTextChildSize: boolean;
+  bUpdateScale: boolean;
+  scale: number | null;
+}
+
+/**
+ * A snapshot's text-holder geometry as bounds for the other states; all null outside breakpoint
+ * layout (the fixed layout paints text into the drawing) and without a drawing box.
+ */
+export function populateTextBoundsForStateItems(
+  snapshot: DragSourcePropertiesObject | null | undefined,
+  options: TextBoundsOptions,
+): TextBounds {
+  const t = initializeTextBoundsForStateItems();
+  const c = snapshot?.canvasStruct;
+  if (!c || !isResponsiveLayout()) return t;
+  t.textPosLeft = c.textPosLeft;
+  t.textPosTop = c.textPosTop;
+  t.textWidth = c.textWidth;
+  t.textHeight = c.textHeight;
+  t.textChildPosLeft = c.textChildPosLeft;
+  t.textChildPosTop = c.textChildPosTop;
+  if (options.bUpdateTextChildSize) {
+    t.textChildWidth = c.textChildWidth;
+    t.textChildHeight = c.textChildHeight;
+  }
+  if (options.bUpdateScale) t.scale = options.scale;
+  return t;
+}
+
+/** Puts text bounds on a text holder and its first child (null fields left alone). */
+export function applyTextBounds(holder: HTMLElement, b: TextBounds): void {
+  set(holder, 'left', b.textPosLeft);
+  set(holder, 'top', b.textPosTop);
+  set(holder, 'width', b.textWidth);
+  set(holder, 'height', b.textHeight);
+  const child = holder.firstElementChild as HTMLElement | null;
+  if (!child) return;
+  set(child, 'left', b.textChildPosLeft);
+  set(child, 'top', b.textChildPosTop);
+  set(child, 'width', b.textChildWidth);
+  set(child, 'height', b.textChildHeight);
+  if (b.scale !== null) {
+    child.style.transformOrigin = 'left top';
+    child.style.transform = `scale(${b.scale})`;
+  }
+}
+
+/**
+ * Text holders exist only in breakpoint layout: each other state's holder (not of a drag
+ * transition state) takes the bounds; the walk stops at the first state whose elements are missing.
+ */
+export function UpdateTextBoundsOfAllStateItems(name: string, bounds: TextBounds): void {
+  if (!isResponsiveLayout()) return;
+  for (const { item, stateType } of otherStates(name)) {
+    if (IsTransitionState(stateType)) continue;
+    const holder = byId(`${item.framesetID}_vTxtHolder`);
+    if (holder) applyTextBounds(holder, bounds);
+  }
+}
 
 export function updateOpacityOfAllStateItems(name: string, opacity: number | string): void {
   for (const { item } of otherStates(name)) {

@@ -1,0 +1,58 @@
+// In breakpoint layout an item's text is not painted into its drawing but stands in a text holder
+// (N + "_vTxtHolder") over it, so a source scaled onto a target must scale its text holder too,
+// and a source put back must take the holder's recorded box again.
+
+import { byId } from './ddPorts';
+import type { CustomCanvasStruct } from './records';
+import { applyTextBounds, initializeTextBoundsForStateItems } from './stateItemGeometry';
+
+const times = (text: string, s: number) => `${(Number.parseFloat(text) || 0) * s}px`;
+
+/** The holder's first child scaled from its top-left corner. */
+function scaleChild(holder: HTMLElement, s: number): void {
+  const child = holder.firstElementChild as HTMLElement | null;
+  if (!child) return;
+  child.style.left = times(child.style.left, s);
+  child.style.top = times(child.style.top, s);
+  child.style.transformOrigin = 'left top';
+  child.style.transform = `scale(${s})`;
+}
+
+/** A resumed source's text holder: its box as drawn, scaled by s (the target's `sbs` / 100). */
+export function scaleTextHolderAsDrawn(source: string, s: number): void {
+  const holder = byId(`${source}_vTxtHolder`);
+  if (!holder) return;
+  for (const key of ['left', 'top', 'width', 'height'] as const)
+    holder.style[key] = times(holder.style[key], s);
+  scaleChild(holder, s);
+}
+
+/** A snapped source's text holder: place scaled by s, size the initial text size times s. */
+export function scaleTextHolderFromInitial(
+  source: string,
+  s: number,
+  initial: CustomCanvasStruct | null,
+): void {
+  const holder = byId(`${source}_vTxtHolder`);
+  if (!holder) return;
+  holder.style.left = times(holder.style.left, s);
+  holder.style.top = times(holder.style.top, s);
+  if (initial?.textWidth) holder.style.width = times(initial.textWidth, s);
+  if (initial?.textHeight) holder.style.height = times(initial.textHeight, s);
+  scaleChild(holder, s);
+}
+
+/** A source put back by a glide: its text holder takes the recorded box, scaled by s. */
+export function restoreTextHolder(source: string, box: CustomCanvasStruct | null, s: number): void {
+  const holder = byId(`${source}_vTxtHolder`);
+  if (!holder || !box) return;
+  const b = initializeTextBoundsForStateItems();
+  b.textPosLeft = box.textPosLeft;
+  b.textPosTop = box.textPosTop;
+  b.textWidth = box.textWidth;
+  b.textHeight = box.textHeight;
+  b.textChildPosLeft = box.textChildPosLeft;
+  b.textChildPosTop = box.textChildPosTop;
+  b.scale = s;
+  applyTextBounds(holder, b);
+}

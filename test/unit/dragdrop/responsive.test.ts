@@ -1,0 +1,362 @@
+// @vitest-environment happy-dom
+// Drag and drop in breakpoint layout: geometry kept per breakpoint width, positions turned into
+// pixels, offsets relative to a target in the placement string, the replay of a placement after a
+// re-layout and Undo computed for the layout in force. happy-dom lays nothing out, so elements
+// here report their style box as their laid-out box (the slide area stands at the page's origin).
+
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { asg, breakpointMap } from '../../../src/dragdrop/breakpointFields';
+import { pixelGeometry, spv } from '../../../src/dragdrop/pixelGeometry';
+import { readPlacement, writePlacement } from '../../../src/dragdrop/placementString';
+import {
+  CustomCanvasStruct,
+  CustomDivStruct,
+  copyDragSourcePropertiesObject,
+  DragSourceLMSPropertiesObject,
+  DragSourcePropertiesObject,
+  R_UpdateDragSourceStatePropertiesObject,
+} from '../../../src/dragdrop/records';
+import {
+  centreOffset,
+  flaggedToPercent,
+  offsetToFlagged,
+  placeAtOffset,
+} from '../../../src/dragdrop/relativePlaces';
+import { QuizState } from '../../../src/reporting/suspend/QuizState';
+import { restoreZuFields, setZu } from '../engine/zuFields';
+import { type Box, interactionRecord, type Rec, World } from './ddWorld';
+
+const num = (v: string) => Number.parseFloat(v) || 0;
+
+beforeAll(() => {
+  const proto = HTMLElement.prototype as unknown as Rec;
+  Object.defineProperty(proto, 'getBoundingClientRect', {
+    configurable: true,
+    value(this: HTMLElement) {
+      const [left, top, width, height] = [
+        this.style.left,
+        this.style.top,
+        this.style.width,
+        this.style.height,
+      ].map(num);
+      return { left, top, width, height, x: left, y: top, right: left + width, bottom: top + height };
+    },
+  });
+  Object.defineProperty(proto, 'clientWidth', {
+    configurable: true,
+    get(this: HTMLElement) {
+      return num(this.style.width);
+    },
+  });
+  Object.defineProperty(proto, 'clientHeight', {
+    configurable: true,
+    get(this: HTMLElement) {
+      return num(this.style.height);
+    },
+  });
+});
+afterAll(() => {
+  const proto = HTMLElement.prototype as unknown as Rec;
+  for (const key of ['getBoundingClientRect', 'clientWidth', 'clientHeight']) delete proto[key];
+});
+
+let world: World | undefined;
+afterEach(() => {
+  world?.dispose();
+  world = undefined;
+  restoreZuFields();
+});
+
+function breakpointLayout(width: number): void {
+  setZu('responsive', true);
+  setZu('responsiveWidths', [480, 1024]);
+  setZu('ResponsiveProjWidth', width);
+}
+
+describe('pixel geometry before measuring', () => {
+  const style = (s: Partial<Record<string, string>>) => ({
+    left: '',
+    right: '',
+    top: '',
+    bottom: '',
+    marginLeft: '0px',
+    marginTop: '0px',
+    ...s,
+  });
+  it.each([
+    ['a left of 25 percent in a parent 800 wide', style({ left: '25%' }), { left: 200, top: null }],
+    ['no left, a right of 10 px, 100 wide in 800', style({ right: '10px' }), { left: 690, top: null }],
+    ['a right of 5 percent of 800', style({ left: 'auto', right: '5%' }), { left: 660, top: null }],
+    ['a top of 10 percent of 600', style({ top: '10%' }), { left: null, top: 60 }],
+    ['a bottom of 20 px, 50 high in 600', style({ bottom: '20px' }), { left: null, top: 530 }],
+    ['a bottom in another unit leaves the top', style({ bottom: '2em' }), { left: null, top: null }],
+    [
+      'left and top already in px stay',
+      style({ left: '7px', right: '3px', top: '9px', bottom: '1px' }),
+      { left: null, top: null },
+    ],
+  ])('%s', (_label, lengths, place) => {
+    const box = pixelGeometry(lengths, { w: 800, h: 600 }, { w: 100, h: 50 });
+    expect({ left: box.left, top: box.top }).toEqual(place);
+    expect([box.width, box.height]).toEqual([100, 50]);
+  });
+
+  it('sizes are rounded up; a margin that is no number becomes 0px, a number stays', () => {
+    const box = pixelGeometry(
+      { left: '', right: '', top: '', bottom: '', marginLeft: 'auto', marginTop: '4px' },
+      { w: 800, h: 600 },
+      { w: 99.2, h: 49.5 },
+    );
+    expect([box.width, box.height, box.marginLeft, box.marginTop]).toEqual([100, 50, '0px', null]);
+  });
+
+  it('acts on an element only in breakpoint layout', () => {
+    const parent = document.createElement('div');
+    parent.style.width = '800px';
+    parent.style.height = '600px';
+    const el = document.createElement('div');
+    Object.assign(el.style, { left: '25%', width: '100px', height: '40px' });
+    parent.appendChild(el);
+    spv(el, null, null);
+    expect(el.style.left).toBe('25%');
+    breakpointLayout(1024);
+    spv(el, null, null);
+    expect([el.style.left, el.style.width, el.style.marginLeft]).toEqual(['200px', '100px', '0px']);
+  });
+});
+
+describe('offsets from a target’s centre', () => {
+  it('30 px left of the centre of a target 200 wide: flag "1", number 1500, read back as -15 percent', () => {
+    const target = { left: 300, top: 100, width: 200, height: 100 };
+    const source = { left: 320, top: 130, width: 100, height: 40 };
+    const offset = centreOffset(source, target);
+    expect(offset).toEqual({ x: -1500, y: 0 });
+    const state = new QuizState();
+    state.init();
+    for (const v of [offset.x, offset.y]) {
+      const { negative, magnitude } = offsetToFlagged(v);
+      state.writeBoolean(negative);
+      state.writeNumber(magnitude);
+    }
+    expect(state.m_state.slice(0, 1)).toBe('1');
+    const back = new QuizState();
+    back.init();
+    back.fromString(state.m_state);
+    const x = flaggedToPercent(back.readBoolean(), back.readNumber()!);
+    const y = flaggedToPercent(back.readBoolean(), back.readNumber()!);
+    expect([x, y]).toEqual([-15, 0]);
+    // Put back on the same target, the source's centre lies where it was.
+    expect(placeAtOffset(target, { x, y }, { w: 100, h: 40 }, 1)).toEqual({ x: 320, y: 130 });
+    // On a target drawn half as large, and scaled to 50 percent, its centre keeps the same share.
+    expect(
+      placeAtOffset({ left: 0, top: 0, width: 100, height: 50 }, { x, y }, { w: 100, h: 40 }, 0.5),
+    ).toEqual({
+      x: 10,
+      y: 15,
+    });
+  });
+});
+
+describe('geometry per breakpoint', () => {
+  it('reads and writes the entry of the breakpoint in force; a breakpoint without one reads null', () => {
+    breakpointLayout(480);
+    const div = new CustomDivStruct();
+    div.posleft = '10px';
+    setZu('ResponsiveProjWidth', 1024);
+    expect(div.posleft).toBeNull();
+    div.posleft = '50px';
+    setZu('ResponsiveProjWidth', 480);
+    expect(div.posleft).toBe('10px');
+    expect([...breakpointMap(div, 'posleft')!]).toEqual([
+      [480, '10px'],
+      [1024, '50px'],
+    ]);
+    // A plain copy takes the value in force and shares no map.
+    expect({ ...div }).toEqual({ posleft: '10px', postop: null, Width: null, Height: null });
+  });
+
+  it('a copied snapshot keeps every breakpoint and is apart from its original', () => {
+    breakpointLayout(480);
+    const record = new DragSourcePropertiesObject('S1');
+    const canvas = new CustomCanvasStruct();
+    R_UpdateDragSourceStatePropertiesObject(
+      record,
+      1024,
+      3,
+      '100px',
+      '40px',
+      '60px',
+      '30px',
+      0.5,
+      null,
+      canvas,
+      '7',
+      'T1',
+      'Normal',
+    );
+    record.posleft = '5px';
+    canvas.textWidth = '80px';
+    record.canvasStruct = canvas;
+    record.posleftRel = 0.25;
+    const copy = copyDragSourcePropertiesObject(record);
+    record.posleft = '6px';
+    canvas.textWidth = '90px';
+    expect([copy.posleft, copy.canvasStruct!.textWidth, copy.posleftRel, copy.currentPositionId]).toEqual([
+      '5px',
+      '80px',
+      0.25,
+      'T1',
+    ]);
+    setZu('ResponsiveProjWidth', 1024);
+    expect([copy.posleft, copy.postop, copy.Width, copy.Height, copy.Index, copy.zIndex]).toEqual([
+      '100px',
+      '40px',
+      '60px',
+      '30px',
+      3,
+      '7',
+    ]);
+  });
+
+  it('records made for the fixed layout have plain fields and no maps', () => {
+    const record = new DragSourceLMSPropertiesObject('S1');
+    record.posleft = '3px';
+    expect([record.posleft, breakpointMap(record, 'posleft')]).toEqual(['3px', undefined]);
+  });
+
+  it('asg defines only the accessors it is given', () => {
+    const target: Rec = {};
+    let stored = 0;
+    asg(target, 'n', () => stored);
+    expect(target.n).toBe(0);
+    asg(target, 'm', undefined, (v) => {
+      stored = Number(v);
+    });
+    target.m = 4;
+    expect([stored, target.m]).toEqual([4, undefined]);
+  });
+});
+
+// Two layouts of one slide: the large one, and the phone one with everything half as large.
+type Layout = Record<string, Box>;
+const LARGE: Layout = {
+  S1: [20, 20, 60, 40],
+  S2: [100, 20, 60, 40],
+  T1: [300, 100, 200, 100],
+  T2: [20, 200, 150, 100],
+};
+const PHONE: Layout = {
+  S1: [10, 10, 30, 20],
+  S2: [50, 10, 30, 20],
+  T1: [100, 300, 100, 50],
+  T2: [10, 100, 76, 50],
+};
+
+function twoTargets(): World {
+  const w = new World({
+    items: Object.entries(LARGE).map(([name, b]) => ({ name, b })),
+    interaction: interactionRecord(['S1', 'S2'], [{ n: 'T1', sbp: 1 }, { n: 'T2' }], { sdc2op: false }),
+  });
+  breakpointLayout(1024);
+  w.start();
+  world = w;
+  return w;
+}
+
+/** A re-layout: the view is kept, every item is drawn at its place in the new layout, the view replayed. */
+function relayout(w: World, width: number, layout: Layout): void {
+  w.manager.saveResponsiveInteractionState(1);
+  setZu('ResponsiveProjWidth', width);
+  for (const [name, [l, t, bw, bh]] of Object.entries(layout)) {
+    for (const id of [name, `re-${name}c`]) {
+      Object.assign(w.el(id).style, { left: `${l}px`, top: `${t}px`, width: `${bw}px`, height: `${bh}px` });
+    }
+    Object.assign(w.el(`${name}c`).style, { width: `${bw}px`, height: `${bh}px` });
+    w.manager.registerDisplayObject(`${name}c`, 1);
+  }
+  w.manager.adjustResponsiveInteraction(1);
+}
+
+/** A real drag of a card by its centre to a point. */
+function dropAt(w: World, card: string, to: [number, number]): void {
+  const [l, t, cw, ch] = w.box(card);
+  w.drag(card, [l! + cw! / 2, t! + ch! / 2], to);
+  w.advance(220);
+}
+
+describe('a placement across re-layouts', () => {
+  it('the cards stay on their targets at the new layout, come back at the old one, and the placement string stays the same', () => {
+    const w = twoTargets();
+    dropAt(w, 'S1', [380, 150]);
+    dropAt(w, 'S2', [95, 250]);
+    expect([w.box('S1'), w.box('S2')]).toEqual([
+      [350, 130, 60, 40],
+      [65, 230, 60, 40],
+    ]);
+    const text = writePlacement(w.ia);
+    // S1 lies with its centre 20 px left of T1's centre on a target 200 wide: flag "1", 1000.
+    expect(readPlacement(w.ia, text)!.targets[0]!.sources[0]).toEqual({ name: 'S1', x: -10, y: 0 });
+
+    relayout(w, 480, PHONE);
+    expect(w.box('S1')).toEqual([125, 315, 30, 20]);
+    expect(w.box('S2')).toEqual([33, 115, 30, 20]);
+    expect(w.ia.DTMap.get('T1')!.acceptedDragSources).toEqual(['S1']);
+    expect(w.ia.DTMap.get('T2')!.acceptedDragSources).toEqual(['S2']);
+
+    for (let i = 0; i < 3; i += 1) {
+      relayout(w, 1024, LARGE);
+      expect([w.box('S1'), w.box('S2')]).toEqual([
+        [350, 130, 60, 40],
+        [65, 230, 60, 40],
+      ]);
+      expect(writePlacement(w.ia)).toBe(text);
+      expect(w.ia.DTLMSList.map((t) => t.objectID)).toEqual(['T1', 'T2']);
+      expect(w.ia.m_attemptedAnswerString).toEqual(['t:S1-t:T1', 't:S2-t:T2']);
+      relayout(w, 480, PHONE);
+    }
+  });
+
+  it('a card placed to the left of the slide keeps its negative offset through the string', () => {
+    const w = twoTargets();
+    dropAt(w, 'S1', [305, 150]);
+    // The card's centre lies 95 px left of T1's centre: -4750 ten-thousandths of 200.
+    const text = writePlacement(w.ia);
+    expect(readPlacement(w.ia, text)!.targets[0]!.sources[0]).toEqual({ name: 'S1', x: -47.5, y: 0 });
+    relayout(w, 480, PHONE);
+    expect(w.box('S1')).toEqual([87.5, 315, 30, 20]);
+  });
+
+  it('Undo after a re-layout puts the card back on its earlier target from its offset there', () => {
+    const w = twoTargets();
+    dropAt(w, 'S1', [380, 150]);
+    dropAt(w, 'S1', [95, 250]);
+    expect(w.ia.DragSourcePreviousStateList[0]).toMatchObject({
+      currentPositionId: 'T1',
+      posleftRel: 0.25,
+      postopRel: 0.3,
+    });
+    relayout(w, 480, PHONE);
+    expect(w.box('S1')).toEqual([33, 115, 30, 20]);
+    w.ia.OnUndoButtonClicked();
+    w.advance(420);
+    // T1 now at (100, 300), 100 × 50: a quarter across, three tenths down.
+    expect(w.box('S1')).toEqual([125, 315, 30, 20]);
+    expect(w.ia.DTMap.get('T1')!.acceptedDragSources).toEqual(['S1']);
+    expect(w.ia.DTMap.get('T2')!.acceptedDragSources).toEqual([]);
+    expect(w.ia.currentSnapshot('S1')!.DropTargetId).toBe('T1');
+  });
+
+  it('leaving the slide forgets the placement in breakpoint layout', () => {
+    const w = twoTargets();
+    dropAt(w, 'S1', [380, 150]);
+    w.manager.saveResponsiveInteractionState(1);
+    w.manager.handleSlideExit();
+    expect([
+      w.ia.DTLMSList,
+      w.ia.m_attemptedAnswerString,
+      w.ia.m_StoredViewDataString,
+      w.ia.DSLMSMap.size,
+    ]).toEqual([[], [], '', 0]);
+    expect(w.ia.DTMap.get('T1')!.acceptedSourceObjects).toEqual([]);
+  });
+});
