@@ -126,7 +126,10 @@ export function ReplaceDragSource(ia: Interaction, target: string): void {
   restoreInitialSize(ia, old);
   const I = ia.initialSnapshot(old);
   const b = itemRecord(typeof itemRecord(old)?.mdi === 'string' ? itemRecord(old)!.mdi : `${old}c`)?.b;
-  if (Array.isArray(b)) SetDsFramesetAndCanvasDivPos(ia, old, Number(b[0]), Number(b[1]));
+  // In breakpoint layout home is where the initial snapshot, taken at every drawing, puts it.
+  if (isResponsiveLayout() && I?.posleft && I.postop)
+    SetDsFramesetAndCanvasDivPos(ia, old, px(I.posleft), px(I.postop));
+  else if (Array.isArray(b)) SetDsFramesetAndCanvasDivPos(ia, old, Number(b[0]), Number(b[1]));
   fullOpacity(ia, old);
   const C = ia.currentSnapshot(old);
   if (C && I) {

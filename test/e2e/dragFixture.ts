@@ -223,7 +223,8 @@ function buildSlide(ids: Ids) {
   return slide;
 }
 
-function declarations(): VariableDeclaration[] {
+/** The system variables of the game, for a one-slide fixture course. */
+export function declarations(): VariableDeclaration[] {
   return shippedVariableDeclarations('game')
     .filter(([, , systemFlag]) => systemFlag === 1)
     .map((row): VariableDeclaration => (row[0] === 'zuInfoSlidesInProject' ? [row[0], 1, 1, 1000, 0] : row));

@@ -12,6 +12,7 @@ import { CLICK_SOUND, CLICK_SOUND_MS } from '../../courses/model/records';
 import { COURSE_SCRIPT, coursePageFiles } from '../../courses/page';
 import { BASIC_PROJECT_IMAGES, playerImageFiles, preloaderGif } from '../../courses/playerImages';
 import { writeCourseSource } from '../../src/coursedata/CourseDataWriter';
+import type { ImageListEntry } from '../../src/coursedata/MediaLists';
 import type { VariableDeclaration } from '../../src/coursedata/variableDeclarations';
 import { BUNDLE_PATH } from './harness';
 
@@ -26,6 +27,8 @@ export function writeFixturePackage(
   course: AssembledCourse,
   size: { width: number; height: number },
   variables: VariableDeclaration[],
+  /** The course's list of pictures as written (a responsive course names each picture's views). */
+  imageList: ImageListEntry[] = course.images,
 ): void {
   const { data, images, pictures } = course;
   const projectRoot = fileURLToPath(new URL('../../', import.meta.url));
@@ -33,7 +36,7 @@ export function writeFixturePackage(
   const source = writeCourseSource({
     data,
     projectImages: BASIC_PROJECT_IMAGES,
-    images,
+    images: imageList,
     videos: [],
     slideVideos: [],
     tocVideos: [],

@@ -51,9 +51,12 @@ function placeProjectContainer(): void {
 /**
  * The page skeleton gives the project and the slide area the authored size; at a breakpoint they
  * follow the project container's width instead, and the main timeline and its slide area fill the
- * project.
+ * project. The main container, which the skeleton leaves without a width (its children are all
+ * absolute), spans the window, so that the project container's full width is the window's.
  */
 function fitProjectToContainer(): void {
+  const main = pageDocument()?.getElementById('main_container');
+  if (main) main.style.width = '100%';
   const project = getProject();
   if (project) project.style.width = '100%';
   for (const id of ['project_main', 'div_Slide']) {
