@@ -2,6 +2,8 @@
 // through here, so the frame clock, waits, shuffles and device branches can be driven exactly in
 // tests (replace a service, run, restore).
 
+import { SharedIntervals } from './sharedIntervals';
+
 export type TimerHandle = ReturnType<typeof setTimeout> | number;
 
 export interface TimeService {
@@ -32,12 +34,24 @@ const globalTimers = globalThis as unknown as {
   clearInterval(h: TimerHandle | undefined | null): void;
 };
 
+// Intervals of one period started together share one page timer (the main loop and the clock).
+const intervals = new SharedIntervals({
+  setInterval: (fn, ms) => globalTimers.setInterval(fn, ms),
+  clearInterval: (h) => globalTimers.clearInterval(h),
+  now: () => Date.now(),
+});
+
 export const systemTime: TimeService = {
   now: () => Date.now(),
   setTimeout: (fn, ms) => globalTimers.setTimeout(fn, ms),
-  clearTimeout: (h) => globalTimers.clearTimeout(h),
-  setInterval: (fn, ms) => globalTimers.setInterval(fn, ms),
-  clearInterval: (h) => globalTimers.clearInterval(h),
+  // Either call stops either kind of timer, as in the page.
+  clearTimeout: (h) => {
+    if (!intervals.clear(h)) globalTimers.clearTimeout(h);
+  },
+  setInterval: (fn, ms) => intervals.setInterval(fn, ms),
+  clearInterval: (h) => {
+    if (!intervals.clear(h)) globalTimers.clearInterval(h);
+  },
 };
 
 export const systemRandom: RandomService = { random: () => Math.random() };

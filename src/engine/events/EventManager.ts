@@ -101,6 +101,7 @@ export function deliverToListener(listener: RuntimeListener, event: RuntimeEvent
  * have a receiver, so it carries over to a later record that has none.
  */
 export function deliverToListeners(event: RuntimeEvent, list: ListenerRecord[]): void {
+  if (list.length === 0) return;
   walkList(list, (record) => {
     if (record.r !== undefined) event.reciever = record.r;
     deliverToListener(record.l, event);
@@ -118,6 +119,7 @@ export function dispatchRuntimeEvent(event: Event): void {
     if (!Array.isArray(notify)) return;
     const specific = EventListeners[RuntimeEventIds.SPECIFIC_VARIABLE_CHANGED_EVENT];
     for (const varName of notify) {
+      if (specific.length === 0) continue;
       walkList(specific, (record) => {
         if (record.n !== varName) return;
         if (record.r !== undefined) runtimeEvent.reciever = record.r;

@@ -66,6 +66,11 @@ const POOL_VIDEO_TYPES: ReadonlySet<number> = new Set([
   ItemTypeEnum.kZUOTFLVItem,
 ]);
 
+/** A channel that holds the movie: a wait count above 0, neither ended nor paused. */
+function isWaitingVideo(channel: VideoChannel): boolean {
+  return (channel.waitCount ?? 0) > 0 && !channel.ended && !channel.paused;
+}
+
 function videoOwner(channel: MediaChannel | null | undefined): VideoClip | null {
   return (channel?.zuVideo as VideoClip | null | undefined) ?? null;
 }
@@ -141,10 +146,10 @@ export class VideoManager {
   }
 
   pendingVideos(): number {
-    let pending = 0;
-    for (const channel of this.channelsInForce()) {
-      if ((channel.waitCount ?? 0) > 0 && !channel.ended && !channel.paused) pending++;
-    }
+    // Asked on every tick: the channels in force are counted without building their list.
+    let pending = isWaitingVideo(this.slideVideoChannel) ? 1 : 0;
+    if (this.tocVideoChannel && isWaitingVideo(this.tocVideoChannel)) pending++;
+    for (const channel of this.videoChannels) if (isWaitingVideo(channel)) pending++;
     if (runtimeVerbose() && pending !== this.numPending) {
       mediaLog(pending > 0 ? `${pending} videos pending` : 'no videos pending');
     }

@@ -459,7 +459,7 @@ export class Movie {
     }
     // The text changes once a second; writing the same text again would still make the browser
     // recalculate style and repaint on every tick.
-    const text = new Date(services.time.now()).toString();
+    const text = dateTextOfSecond(services.time.now());
     if (holder.textContent !== text) holder.textContent = text;
   }
 
@@ -792,6 +792,19 @@ export class Movie {
   private verboseLog(text: string): void {
     if (zu.verbose) this.log(text);
   }
+}
+
+// The platform's default date text has whole seconds: it is made once a second, not on every tick.
+let dateTextSecond = Number.NaN;
+let dateText = '';
+
+function dateTextOfSecond(now: number): string {
+  const second = Math.floor(now / 1000);
+  if (second !== dateTextSecond) {
+    dateTextSecond = second;
+    dateText = new Date(now).toString();
+  }
+  return dateText;
 }
 
 /** The page's playbar element, when a playbar module put one there. */

@@ -36,31 +36,27 @@ function push(name: string, fresh: unknown, compareAs: unknown = fresh): void {
   if (!looselyEqual(storedValue(name), compareAs)) svvi(name, fresh, [name]);
 }
 
-/** One update of every clock variable with the local date and time of now, in the fixed order. */
-export function updateClockVariables(): void {
-  const now = services.time.now();
-  const date = new Date(now);
-  const startTime = movieView()?.startTime;
-  const month = date.getMonth() + 1;
-  const day = date.getDate();
-  const year = date.getFullYear();
-  push('zuInfoEpochMS', now);
-  push('zuInfoElapsedTimeMS', now - (typeof startTime === 'number' ? startTime : now));
-  push('zuInfoCurrentMinutes', date.getMinutes());
-  push('zuInfoCurrentHour', date.getHours());
-  push(
-    'zuInfoCurrentTime',
-    `${date.getHours()}:${twoDigits(date.getMinutes())}:${twoDigits(date.getSeconds())}`,
-  );
-  push('zuInfoCurrentDay', date.getDay() + 1);
-  push('zuInfoCurrentYear', year);
-  // Month and day are written as two digits but compared as numbers: a stored 3 equals "03".
-  push('zuInfoCurrentMonth', twoDigits(month), month);
-  push('zuInfoCurrentDate', twoDigits(day), day);
-  push('zuInfoCurrentDateString', `${month}/${day}/${year}`);
-  push('zuInfoCurrentDateStringDDMMYYYY', `${day}/${month}/${year}`);
-  push('zuInfoCurrentLocaleDateString', localeDate(date, year, month, day));
+/**
+ * The date-and-time values of one local second. Everything but the two millisecond counts stays
+ * the same for a whole second, so they are worked out once a second instead of on every tick.
+ */
+interface SecondValues {
+  second: number;
+  minutes: number;
+  hour: number;
+  time: string;
+  day: number;
+  year: number;
+  month: number;
+  monthText: string | number;
+  date: number;
+  dateText: string | number;
+  dateString: string;
+  dateStringDDMMYYYY: string;
+  localeDate: string;
 }
+
+let secondValues: SecondValues | null = null;
 
 // Locale formatting is slow next to the rest of the clock, and its text changes once a day.
 let localeDateKey = '';
@@ -73,6 +69,51 @@ function localeDate(date: Date, year: number, month: number, day: number): strin
     localeDateText = date.toLocaleDateString();
   }
   return localeDateText;
+}
+
+function valuesOfSecond(now: number): SecondValues {
+  const second = Math.floor(now / 1000);
+  if (secondValues !== null && secondValues.second === second) return secondValues;
+  const date = new Date(now);
+  const month = date.getMonth() + 1;
+  const day = date.getDate();
+  const year = date.getFullYear();
+  secondValues = {
+    second,
+    minutes: date.getMinutes(),
+    hour: date.getHours(),
+    time: `${date.getHours()}:${twoDigits(date.getMinutes())}:${twoDigits(date.getSeconds())}`,
+    day: date.getDay() + 1,
+    year,
+    month,
+    monthText: twoDigits(month),
+    date: day,
+    dateText: twoDigits(day),
+    dateString: `${month}/${day}/${year}`,
+    dateStringDDMMYYYY: `${day}/${month}/${year}`,
+    localeDate: localeDate(date, year, month, day),
+  };
+  return secondValues;
+}
+
+/** One update of every clock variable with the local date and time of now, in the fixed order. */
+export function updateClockVariables(): void {
+  const now = services.time.now();
+  const v = valuesOfSecond(now);
+  const startTime = movieView()?.startTime;
+  push('zuInfoEpochMS', now);
+  push('zuInfoElapsedTimeMS', now - (typeof startTime === 'number' ? startTime : now));
+  push('zuInfoCurrentMinutes', v.minutes);
+  push('zuInfoCurrentHour', v.hour);
+  push('zuInfoCurrentTime', v.time);
+  push('zuInfoCurrentDay', v.day);
+  push('zuInfoCurrentYear', v.year);
+  // Month and day are written as two digits but compared as numbers: a stored 3 equals "03".
+  push('zuInfoCurrentMonth', v.monthText, v.month);
+  push('zuInfoCurrentDate', v.dateText, v.date);
+  push('zuInfoCurrentDateString', v.dateString);
+  push('zuInfoCurrentDateStringDDMMYYYY', v.dateStringDDMMYYYY);
+  push('zuInfoCurrentLocaleDateString', v.localeDate);
 }
 
 export function isSystemClockRunning(): boolean {

@@ -223,7 +223,9 @@ export class Shape extends DisplayObject {
   // ---- Pointer ----
 
   private attachPointerHandlers(): void {
-    this.pointerHandlers?.attach(
+    // Asked again on every paused tick: once attached there is nothing to work out.
+    if (!this.pointerHandlers || this.pointerHandlers.isAttached) return;
+    this.pointerHandlers.attach(
       pointerBindings({
         hasHoverImage: Boolean(this.hoverImage),
         hasDownImage: Boolean(this.downImage),

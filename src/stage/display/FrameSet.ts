@@ -70,6 +70,10 @@ function stage(): FrameSetStage | undefined {
   return (stageMovie()?.stage as FrameSetStage | null | undefined) ?? undefined;
 }
 
+function showBlock(element: HTMLElement): void {
+  if (element.style.display !== 'block') element.style.display = 'block';
+}
+
 function isSet(value: unknown): boolean {
   return value !== undefined && value !== null;
 }
@@ -252,9 +256,10 @@ export class FrameSet extends DisplayObject {
   override start(force?: boolean, reason?: number): void {
     const first = !this.isStarted;
     this.isStarted = true;
-    this.element.style.display = 'block';
+    // Restarted on every paused tick: a style already in place is not written again.
+    showBlock(this.element);
     const board = this.drawingBoard();
-    if (board) board.style.display = 'block';
+    if (board) showBlock(board);
     const slide = stage()?.currentSlide;
     if (
       isSet(this.pa) &&
@@ -266,7 +271,8 @@ export class FrameSet extends DisplayObject {
     super.start(force, reason);
     const visible = this.itemCanvasData?.visible;
     if (visible === 1 || visible === '1') {
-      for (const el of this.htmlDependents) el.style.visibility = 'visible';
+      for (const el of this.htmlDependents)
+        if (el.style.visibility !== 'visible') el.style.visibility = 'visible';
     }
     this.updateOpacity();
     if (this.onShow) {

@@ -355,6 +355,7 @@ export class Timeline extends DisplayObject implements MovieStage {
 
   /** Advances every caption on the list when the pass starts, once, in list order. */
   UpdateFeedbacks(): void {
+    if (this.feedbacks.length === 0) return;
     for (const feedback of [...this.feedbacks]) feedback.update();
   }
 

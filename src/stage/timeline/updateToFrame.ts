@@ -25,7 +25,11 @@ export function updateToFrame(stage: Timeline, frame: number, pausedRedraw: bool
   stage.updateAudioCC();
   if (stage.paused || stage.yield) return;
   const opacity = slideAreaOpacity(stage, frame);
-  if (opacity !== undefined && stage.mainSlideDiv) stage.mainSlideDiv.style.opacity = String(opacity);
+  if (opacity !== undefined && stage.mainSlideDiv) {
+    // Asked on every tick, paused ones too: an unchanged value is not written again.
+    const text = String(opacity);
+    if (stage.mainSlideDiv.style.opacity !== text) stage.mainSlideDiv.style.opacity = text;
+  }
   stage.updateVideoCC(frame);
   const movie = stageMovie();
   if (movie?.waitingForResources()) return;

@@ -75,6 +75,23 @@ describe('clock variables', () => {
     ]).toEqual([time, month, date, dateString]);
   });
 
+  it('follows the clock across a second, and across midnight into a new month and year', () => {
+    const time = useTime(at(2025, 12, 31, 23, 59, 59) + 990);
+    updateClockVariables();
+    const read = () =>
+      ['zuInfoCurrentTime', 'zuInfoCurrentDay', 'zuInfoCurrentDateString', 'zuInfoCurrentYear'].map(
+        (name) => world.win[name],
+      );
+    expect(read()).toEqual(['23:59:59', 4, '12/31/2025', 2025]);
+    time.advance(9);
+    updateClockVariables();
+    expect(read()).toEqual(['23:59:59', 4, '12/31/2025', 2025]);
+    time.advance(1);
+    updateClockVariables();
+    expect(read()).toEqual(['0:00:00', 5, '1/1/2026', 2026]);
+    expect(world.win.zuInfoCurrentLocaleDateString).toBe(new Date(time.now()).toLocaleDateString());
+  });
+
   it('writes a variable only when its value changed loosely; month and date compare as numbers', () => {
     useTime(at(2026, 3, 7, 13, 5, 9));
     storeValue('zuInfoCurrentMonth', 3);
