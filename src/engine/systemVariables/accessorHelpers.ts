@@ -1,7 +1,14 @@
 // Small builders for the accessor pairs of the system variables: a family of names sharing one
 // setter and one getter, getters that read the store, setters that store and announce.
 
-import { asg, storedValue, svvi, type VariableGetter, type VariableSetter } from '../variables/variableStore';
+import {
+  asg,
+  storedAt,
+  storeKey,
+  svvi,
+  type VariableGetter,
+  type VariableSetter,
+} from '../variables/variableStore';
 
 /** Defines the same accessor pair under every name of a family (a current name and its aliases). */
 export function defineFamily(
@@ -15,7 +22,9 @@ export function defineFamily(
 
 /** A getter of the stored value of a name. */
 export function stored(name: string): VariableGetter {
-  return () => storedValue(name);
+  // Read on every tick (the current frame above all): the store key is made once.
+  const key = storeKey(name);
+  return () => storedAt(key);
 }
 
 /** A setter that stores the value under a name and notifies the listed names (the name itself by default). */

@@ -4,7 +4,7 @@
 // speed change restarts it, so that its period follows the new frame rate.
 
 import { services, type TimerHandle } from '../../platform/services';
-import { storedValue, svvi } from '../variables/variableStore';
+import { storedAt, storeKey, svvi } from '../variables/variableStore';
 import { looselyEqual } from '../variables/variableValues';
 import { defineFamily, stored } from './accessorHelpers';
 import { courseWindow, movieView } from './runtimeViews';
@@ -31,9 +31,14 @@ export function twoDigits(n: number): string | number {
   return n >= 0 && n <= 9 ? `0${n}` : n;
 }
 
+/** The store keys of the clock variables, made once: the clock compares them on every tick. */
+const CLOCK_KEYS: Readonly<Record<string, string>> = Object.fromEntries(
+  CLOCK_VARIABLE_NAMES.map((name) => [name, storeKey(name)]),
+);
+
 /** Writes the value only when the stored one differs loosely from it. */
-function push(name: string, fresh: unknown, compareAs: unknown = fresh): void {
-  if (!looselyEqual(storedValue(name), compareAs)) svvi(name, fresh, [name]);
+function push(name: (typeof CLOCK_VARIABLE_NAMES)[number], fresh: unknown, compareAs: unknown = fresh): void {
+  if (!looselyEqual(storedAt(CLOCK_KEYS[name]!), compareAs)) svvi(name, fresh, [name]);
 }
 
 /**

@@ -48,6 +48,16 @@ export function storedValue(name: string): unknown {
   return hasOwn.call(vh, key) ? vh[key] : undefined;
 }
 
+/** The store key of a variable ("_" + name), for readers that make it once instead of on every read. */
+export function storeKey(name: string): string {
+  return `_${name}`;
+}
+
+/** The stored value under a key made by `storeKey`; none when nothing is stored. */
+export function storedAt(key: string): unknown {
+  return hasOwn.call(vh, key) ? vh[key] : undefined;
+}
+
 /** Writes the store directly: no setter runs and no event fires. */
 export function storeValue(name: string, value: unknown): void {
   vh[`_${name}`] = value;
@@ -55,7 +65,7 @@ export function storeValue(name: string, value: unknown): void {
 
 /** The stored tool version, or the empty text when none is stored. */
 export function zumaraVersion(): unknown {
-  const version = storedValue('ZumaraVersion');
+  const version = storedAt('_ZumaraVersion');
   return version === undefined ? '' : version;
 }
 
@@ -78,8 +88,9 @@ export function svvi(name: string, value: unknown, notify?: readonly string[]): 
     }
     return;
   }
-  const oldVal = storedValue(name);
-  if (!strictlyEqual(oldVal, value)) storeValue(name, value);
+  const key = storeKey(name);
+  const oldVal = storedAt(key);
+  if (!strictlyEqual(oldVal, value)) vh[key] = value;
   if (em && !looselyEqual(oldVal, value)) {
     const data: VariableChangedEventData = {
       zumaraVersion: zumaraVersion(),
