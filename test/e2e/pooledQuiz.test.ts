@@ -8,6 +8,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { SeededRandom } from '../../src/platform/services';
@@ -16,6 +17,7 @@ import { percentEncode } from '../../src/reporting/suspend/percentEncoding';
 import { installHeldClock, launchBrowser, runPageClockUntil, type Served, serve } from './harness';
 import { POOL, POOL_SLIDE_FRAMES, writePooledQuiz } from './pooledQuizFixture';
 
+const APP_FOLDER = fileURLToPath(new URL('../../www/', import.meta.url));
 const FIRST_SEED = 7;
 const SECOND_SEED = 2;
 
@@ -30,7 +32,7 @@ beforeAll(async () => {
   dir = mkdtempSync(join(tmpdir(), 'pooled-quiz-'));
   const course = writePooledQuiz(dir);
   poolSlides = (course.data[POOL] as { pqs: string[] }).pqs;
-  served = await serve(dir);
+  served = await serve(APP_FOLDER, { mounts: { '/fixtures/pool/': dir } });
   browser = await launchBrowser();
 }, 120_000);
 afterAll(async () => {
@@ -65,7 +67,7 @@ async function visit(seed: number, chunk = ''): Promise<{ page: Page; frame: Fra
   const page = await context.newPage();
   page.on('pageerror', (error) => pageErrors.push(error.message));
   await installHeldClock(page, '2030-03-04T09:00:00Z');
-  await page.goto(`${served.url}host.html?chunk=${encodeURIComponent(chunk)}`);
+  await page.goto(`${served.url}fixtures/pool/host.html?chunk=${encodeURIComponent(chunk)}`);
   await expect.poll(() => page.frames().some((f) => f.url().includes('index.html?zapi_player=1'))).toBe(true);
   const frame = page.frames().find((f) => f.url().includes('index.html?zapi_player=1'))!;
   await runPageClockUntil(

@@ -5,7 +5,8 @@
 // 1; each placeholder holds one frame of the published timeline and the slides after the
 // placeholders start as if the drawn slides were not there yet, so the pool manager's layout
 // gives every drawn slide its frames and moves the results slide behind them. Beside the package
-// a learning host's page answers the course's resume-data request with the chunk in its address.
+// a learning host's page answers the course's resume-data request with the chunk in its address;
+// the tests serve the folder beside the app folder.
 
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
