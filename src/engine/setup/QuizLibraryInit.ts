@@ -5,11 +5,13 @@
 // A resumed run hands the quiz objects to the reporting controller's restore, which builds them
 // only when it applies the stored data. Where it does not (reporting switched off, no controller,
 // a stored text that holds nothing), the quiz objects are built here all the same, so that a
-// course never plays without its questions; they are built once either way.
+// course never plays without its questions; they are built once either way. Such a start restored
+// no pool draws either, so the pools are drawn then, before the quiz objects are built.
 
+import { splitCommaList } from '../../coursedata/commaList';
 import { zu } from '../../zu';
 import { ContinueQuizLibraryInit } from './ContinueQuizLibraryInit';
-import { isFreshStart, links, setupMovie } from './setupLinks';
+import { isFreshStart, links, projectMain, setupMovie } from './setupLinks';
 import { setupState } from './setupState';
 
 /** Suspend data were found: a stored text other than the empty text and "0". */
@@ -39,7 +41,18 @@ export function NewQuizLibraryInit(): void {
   if (!isFreshStart() && hasResumeData() && typeof controller?.RestoreQuizState === 'function') {
     controller.RestoreQuizState();
   }
-  if (!setupState().quizObjectsBuilt) ContinueQuizLibraryInit();
+  if (!setupState().quizObjectsBuilt) {
+    // The stage reads the drawn slide list when the quiz objects are built; the reporting
+    // controller took the placeholders' names when it was made.
+    if (zu.poolManager?.placeUnlessPlaced?.() && controller?.m_slideNames) {
+      controller.m_slideNames.splice(
+        0,
+        controller.m_slideNames.length,
+        ...splitCommaList(projectMain()?.slides),
+      );
+    }
+    ContinueQuizLibraryInit();
+  }
   movie.initLMS();
 }
 

@@ -40,6 +40,8 @@ export interface SetupPlaybackController {
   InitializePlaybackController?(): void;
   RestoreQuizState?(): void;
   AddQuestionSlideNames?(): void;
+  /** The slide names the controller keeps (and saves the course state by). */
+  m_slideNames?: string[];
 }
 
 /** The movie, as far as set-up drives it. */
@@ -64,6 +66,7 @@ export interface SetupMovie {
 export interface SetupPoolManager {
   loadPools?(): void;
   randomizePools?(): void;
+  placeUnlessPlaced?(): boolean;
 }
 
 /** The gesture handler, as far as set-up calls it. */

@@ -57,9 +57,12 @@ export function shuffleInPlace<T>(list: T[], random: () => number = () => servic
 
 export class PoolManager {
   declare poolVerbose: boolean;
+  /** The placeholders have their slides: drawn here, or the stored draws applied. */
+  declare placed: boolean;
 
   constructor() {
     this.poolVerbose = false;
+    this.placed = false;
   }
 
   private main(): PlainRecord | undefined {
@@ -112,6 +115,21 @@ export class PoolManager {
   randomizePools(): void {
     const chunk = (zu as unknown as { resumeDataChunk?: unknown }).resumeDataChunk;
     if (chunk !== undefined && chunk !== null && chunk !== '' && chunk !== '0') return;
+    this.shuffleAndFill();
+  }
+
+  /**
+   * Draws for a start that found stored data but did not apply them (the course does not resume
+   * from them): without a draw it would play its placeholders and have no questions. True when it
+   * drew; nothing once the placeholders have their slides.
+   */
+  placeUnlessPlaced(): boolean {
+    if (this.placed) return false;
+    this.shuffleAndFill();
+    return this.placed;
+  }
+
+  private shuffleAndFill(): void {
     const pools = this.pools();
     if (pools.length === 0) return;
     for (const pool of pools) {
@@ -145,6 +163,7 @@ export class PoolManager {
     });
     if (removed > 0) this.renumberQuestions();
     this.updateMainMovieData();
+    this.placed = true;
   }
 
   /**
@@ -189,6 +208,7 @@ export class PoolManager {
   // ---- Applying a draw ------------------------------------------------------------------------------
 
   updateSlideData(drawn: string, position: number, placeholder: PlainRecord): void {
+    this.placed = true;
     this.updateSlideNameAtIndex(drawn, position);
     this.updateSlideDataFromRandomSlideData(drawn, placeholder);
     this.updateModelDataForSlides(position, placeholder);

@@ -162,6 +162,30 @@ describe('randomizePools', () => {
   });
 });
 
+describe('placeUnlessPlaced', () => {
+  it('draws for a start whose stored data were not applied, and only once', () => {
+    const data = course([{ name: 'Slide1' }]);
+    ns.resumeDataChunk = 'abc';
+    const pm = new PoolManager();
+    pm.loadPools();
+    pm.randomizePools();
+    expect(pm.placeUnlessPlaced()).toBe(true);
+    expect(data.project_main.slides).toMatch(/^SlideA,P[0-2],SlideZ$/);
+    const frames = data.SlideZ.from;
+    expect(pm.placeUnlessPlaced()).toBe(false);
+    expect(data.SlideZ.from).toBe(frames);
+  });
+
+  it('draws nothing once a stored draw was applied', () => {
+    const data = course([{ name: 'Slide1' }]);
+    const pm = new PoolManager();
+    pm.loadPools();
+    pm.updateSlideData('P2', 1, data.Slide1);
+    expect(pm.placeUnlessPlaced()).toBe(false);
+    expect(data.project_main.slides).toBe('SlideA,P2,SlideZ');
+  });
+});
+
 describe('a stored draw', () => {
   it('is applied again by position', () => {
     const data = course([{ name: 'Slide1' }]);

@@ -86,6 +86,32 @@ describe('NewQuizLibraryInit on a resumed run', () => {
     ]);
   });
 
+  it.each([
+    [
+      'not applied: the pools are drawn before the quiz objects, and the controller takes the drawn slides',
+      false,
+    ],
+    ['applied: the stored draws stand', true],
+  ])('stored data %s', (_case, restoreBuildsQuiz) => {
+    const log = preparedWorld();
+    setZu({ g_ShouldRandomize: false, resumeDataChunk: 'B1A' });
+    z.PlaybackController = fakePlaybackController(log, 'PlaybackController', restoreBuildsQuiz);
+    z.PlaybackController.prototype.m_slideNames = ['Slide1', 'Slide2'];
+    z.poolManager = {
+      placeUnlessPlaced: () => {
+        log.push('placeUnlessPlaced');
+        z.D.project_main.slides = 'Slide1,Slide7';
+        return true;
+      },
+    };
+    NewQuizLibraryInit();
+    const built = log.indexOf('updateMovie');
+    expect(log.indexOf('placeUnlessPlaced')).toBe(restoreBuildsQuiz ? -1 : built - 1);
+    expect(z.movie.playbackController.m_slideNames).toEqual(
+      restoreBuildsQuiz ? ['Slide1', 'Slide2'] : ['Slide1', 'Slide7'],
+    );
+  });
+
   it.each([['0'], ['']])('treats a stored text %j as no suspend data', (chunk) => {
     const log = preparedWorld();
     setZu({ g_ShouldRandomize: false, resumeDataChunk: chunk });
