@@ -67,6 +67,7 @@ export interface SetupPoolManager {
   loadPools?(): void;
   randomizePools?(): void;
   placeUnlessPlaced?(): boolean;
+  removeUndrawablePlaceholders?(): void;
 }
 
 /** The gesture handler, as far as set-up calls it. */

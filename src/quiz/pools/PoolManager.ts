@@ -167,6 +167,30 @@ export class PoolManager {
   }
 
   /**
+   * A resumed start removes the placeholders the draw removed (those with no slide left to draw:
+   * beyond the length of their pool's draw list), so the slide list comes back as the stored data
+   * were written against it, positions and quiz numbers included.
+   */
+  removeUndrawablePlaceholders(): void {
+    const used = new Map<string, number>();
+    let removed = 0;
+    for (const name of commaList(this.main()?.slides)) {
+      const placeholder = record(name);
+      if (!placeholder || !isPlaceholder(placeholder)) continue;
+      const survey = Boolean(placeholder.is);
+      const list = record(placeholder.pn)?.[survey ? 'rsqs' : 'rgqs'];
+      const kind = `${survey ? 's' : 'g'}${placeholder.pn}`;
+      const at = used.get(kind) ?? 0;
+      used.set(kind, at + 1);
+      if (!Array.isArray(list) || at >= list.length) {
+        this.removeAllReferences(name);
+        removed += 1;
+      } else if (placeholder.qnq !== undefined) placeholder.qnq = num(placeholder.qnq) - removed;
+    }
+    if (removed > 0) this.renumberQuestions();
+  }
+
+  /**
    * The next slide of the placeholder's pool and kind; none when the draw list is empty or used up
    * (more placeholders than entries), or names no slide of the pool.
    */

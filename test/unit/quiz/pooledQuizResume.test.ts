@@ -5,8 +5,8 @@
 
 import { afterEach, expect, it } from 'vitest';
 import { QuestionStatusEnum as S } from '../../../src/engine/environment/constants';
+import { setUpQuestionPools } from '../../../src/engine/setup/questionPools';
 import { resetServices, SeededRandom, services } from '../../../src/platform/services';
-import { PoolManager } from '../../../src/quiz/pools/PoolManager';
 import { Question } from '../../../src/quiz/Question';
 import { quizUnit } from '../../../src/quiz/quizUnit';
 import { PlaybackController } from '../../../src/reporting/PlaybackController';
@@ -35,11 +35,18 @@ function poolSlide(name: string): Rec {
   };
 }
 
-/** Slide A, two graded placeholders of the pool, the score slide Z; a fresh course object each time. */
-function start(seed: number, resume: string): { pc: PlaybackController; data: Rec; questions: Question[] } {
+/**
+ * Slide A, two graded placeholders of the pool, the score slide Z; a fresh course object each time.
+ * The placeholders draw from `rgqs`.
+ */
+function start(
+  seed: number,
+  resume: string,
+  rgqs: number[],
+): { pc: PlaybackController; data: Rec; questions: Question[] } {
   const data: Rec = {
     project_main: { pools: ['Pool1'], slides: 'SlideA,PH1,PH2,SlideZ', questions: 'PH1,PH2', to: 60 },
-    Pool1: { pqs: ['P0', 'P1', 'P2', 'P3'], rgqs: [0, 1, 2, 3], rsqs: [] },
+    Pool1: { pqs: ['P0', 'P1', 'P2', 'P3'], rgqs: [...rgqs], rsqs: [] },
     SlideA: { from: 1, to: 10, si: [], v: true },
     PH1: { pn: 'Pool1', qnq: 0, w: 10, nw: 0, oid: 'o1', from: 11, to: 20, v: false },
     PH2: { pn: 'Pool1', qnq: 1, w: 10, nw: 0, oid: 'o2', from: 21, to: 30, v: false },
@@ -78,10 +85,9 @@ function start(seed: number, resume: string): { pc: PlaybackController; data: Re
     },
   });
   services.random = new SeededRandom(seed);
-  const pools = new PoolManager();
-  ns.poolManager = pools;
-  pools.loadPools();
-  pools.randomizePools();
+  // Set-up draws on a fresh start; a resumed one leaves the draws to the restore.
+  ns.g_ShouldRandomize = resume === '';
+  setUpQuestionPools();
   const slides = String(data.project_main.slides).split(',');
   const questions: Question[] = [];
   const movie: Rec = {
@@ -119,44 +125,51 @@ function start(seed: number, resume: string): { pc: PlaybackController; data: Re
   return { pc, data, questions };
 }
 
-it('resumes a pooled quiz with the same draws, frames, answers, attempts and score', () => {
-  const first = start(3, '');
-  const drawn = String(first.data.project_main.slides).split(',');
-  expect(drawn[0]).toBe('SlideA');
-  expect(drawn.slice(1, 3).every((n) => /^P[0-3]$/.test(n))).toBe(true);
-  expect(first.data[drawn[2]].from).toBe(first.data[drawn[1]].to + 1);
+it.each([
+  ['a slide for each placeholder', [0, 1, 2, 3], 2],
+  ['one slide for two placeholders: the second is dropped', [2], 1],
+])(
+  'resumes a pooled quiz with the same draws, frames, answers, attempts and score (%s)',
+  (_, rgqs, count) => {
+    const first = start(3, '', rgqs);
+    const drawn = String(first.data.project_main.slides).split(',');
+    expect(drawn.length).toBe(2 + count);
+    expect(drawn[0]).toBe('SlideA');
+    expect(drawn.slice(1, 1 + count).every((n) => /^P[0-3]$/.test(n))).toBe(true);
+    if (count === 2) expect(first.data[drawn[2]].from).toBe(first.data[drawn[1]].to + 1);
 
-  // The learner answers the first drawn question right.
-  const quiz = first.pc.GetQuizController() as unknown as Rec;
-  ns.win.zuInfoCurrentSlideIndex = 1;
-  first.pc.SetCurrentSlide(1);
-  const q = first.questions[0];
-  expect(q.questionObjName).toBe(`${drawn[1]}q`);
-  answer(q, S.CORRECT);
-  q.judge(false, false);
-  expect(quiz.GetScore()).toBe(10);
-  first.data[drawn[1]].v = true;
+    // The learner answers the first drawn question right.
+    const quiz = first.pc.GetQuizController() as unknown as Rec;
+    ns.win.zuInfoCurrentSlideIndex = 1;
+    first.pc.SetCurrentSlide(1);
+    const q = first.questions[0];
+    expect(q.questionObjName).toBe(`${drawn[1]}q`);
+    answer(q, S.CORRECT);
+    q.judge(false, false);
+    expect(quiz.GetScore()).toBe(10);
+    first.data[drawn[1]].v = true;
 
-  const state = new QuizState();
-  state.init();
-  first.pc.saveQuizState(state);
-  const text = state.m_state;
-  const frames = drawn.map((n) => [first.data[n].from, first.data[n].to]);
+    const state = new QuizState();
+    state.init();
+    first.pc.saveQuizState(state);
+    const text = state.m_state;
+    const frames = drawn.map((n) => [first.data[n].from, first.data[n].to]);
 
-  // A fresh start with another seed, as a resumed run: the stored draws come back instead.
-  resetNamespace();
-  const second = start(99, text);
-  const restoredState = new QuizState();
-  restoredState.init();
-  restoredState.fromString(text);
-  second.pc.restoreQuizFromState(restoredState);
-  const slides = String(second.data.project_main.slides).split(',');
-  expect(slides).toEqual(drawn);
-  expect(slides.map((n) => [second.data[n].from, second.data[n].to])).toEqual(frames);
-  const back = second.questions[0];
-  expect(back.questionObjName).toBe(`${drawn[1]}q`);
-  expect(back.getWasJudged()).toBe(true);
-  expect(back.currentAttempt).toBe(1);
-  expect(back.getScore()).toBe(10);
-  expect((second.pc.GetQuizController() as unknown as Rec).quizNumStarts).toBe(quiz.quizNumStarts);
-});
+    // A fresh start with another seed, as a resumed run: the stored draws come back instead.
+    resetNamespace();
+    const second = start(99, text, rgqs);
+    const restoredState = new QuizState();
+    restoredState.init();
+    restoredState.fromString(text);
+    second.pc.restoreQuizFromState(restoredState);
+    const slides = String(second.data.project_main.slides).split(',');
+    expect(slides).toEqual(drawn);
+    expect(slides.map((n) => [second.data[n].from, second.data[n].to])).toEqual(frames);
+    const back = second.questions[0];
+    expect(back.questionObjName).toBe(`${drawn[1]}q`);
+    expect(back.getWasJudged()).toBe(true);
+    expect(back.currentAttempt).toBe(1);
+    expect(back.getScore()).toBe(10);
+    expect((second.pc.GetQuizController() as unknown as Rec).quizNumStarts).toBe(quiz.quizNumStarts);
+  },
+);
