@@ -262,8 +262,9 @@ export function OnUndoButtonClicked(ia: Interaction): void {
     if (p) {
       const held = ia.DTMap.get(p);
       if (held) {
-        held.acceptedDragSources.push(name);
-        held.acceptedSourceObjects.push(placement);
+        // A target that took its earlier lists back already holds the source.
+        if (!held.acceptedDragSources.includes(name)) held.acceptedDragSources.push(name);
+        if (!held.acceptedSourceObjects.includes(placement)) held.acceptedSourceObjects.push(placement);
         ia.DTLMSList.push(held);
       }
       placement.posleft = null;

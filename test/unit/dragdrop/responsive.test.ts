@@ -360,3 +360,87 @@ describe('a placement across re-layouts', () => {
     expect(w.ia.DTMap.get('T1')!.acceptedSourceObjects).toEqual([]);
   });
 });
+
+describe('Undo and sizes on other targets after a re-layout', () => {
+  function withTiles(beforeStart: (w: World) => void = () => undefined): World {
+    const w = new World({
+      items: [
+        { name: 'S1', b: [20, 20, 60, 40] },
+        { name: 'S2', b: [100, 20, 60, 40] },
+        { name: 'Row', b: [300, 100, 200, 100] },
+        { name: 'Half', b: [20, 200, 150, 100] },
+      ],
+      interaction: interactionRecord(
+        ['S1', 'S2'],
+        [
+          { n: 'Row', sbp: 13 },
+          { n: 'Half', sbs: 50 },
+        ],
+        {
+          sdc2op: false,
+        },
+      ),
+    });
+    breakpointLayout(1024);
+    beforeStart(w);
+    w.start();
+    world = w;
+    return w;
+  }
+  const SMALL: Layout = {
+    S1: [10, 10, 30, 20],
+    S2: [50, 10, 30, 20],
+    Row: [100, 300, 100, 50],
+    Half: [10, 100, 76, 50],
+  };
+
+  it('a card taken off a tiled target comes back into its row, laid out at the new sizes', () => {
+    const w = withTiles();
+    dropAt(w, 'S1', [400, 150]);
+    dropAt(w, 'S2', [400, 150]);
+    expect([w.box('S1'), w.box('S2')]).toEqual([
+      [300, 100, 60, 40],
+      [360, 100, 60, 40],
+    ]);
+    dropAt(w, 'S2', [95, 250]);
+    relayout(w, 480, SMALL);
+    w.ia.OnUndoButtonClicked();
+    w.advance(420);
+    expect([w.box('S1'), w.box('S2')]).toEqual([
+      [100, 300, 30, 20],
+      [130, 300, 30, 20],
+    ]);
+    expect(w.ia.DTMap.get('Row')!.acceptedDragSources).toEqual(['S1', 'S2']);
+  });
+
+  it('a card snapped or replayed onto a target that halves it halves its text holder and scales the text', () => {
+    const holder = document.createElement('div');
+    const text = document.createElement('div');
+    /** The text holder as the layout draws it, and its first child. */
+    const drawText = (box: string[], at: string) => {
+      [holder.style.left, holder.style.top, holder.style.width, holder.style.height] = box;
+      Object.assign(text.style, { left: at, top: at, transform: '' });
+    };
+    const textBox = () => [holder.style.left, holder.style.top, holder.style.width, holder.style.height];
+    const w = withTiles((w) => {
+      holder.id = 'S1_vTxtHolder';
+      holder.appendChild(text);
+      w.own.appendChild(holder);
+      drawText(['4px', '6px', '52px', '28px'], '2px');
+    });
+    dropAt(w, 'S1', [95, 250]);
+    expect(w.box('S1')).toEqual([80, 240, 30, 20]);
+    expect(textBox()).toEqual(['2px', '3px', '26px', '14px']);
+    expect([text.style.left, text.style.transformOrigin, text.style.transform]).toEqual([
+      '1px',
+      'left top',
+      'scale(0.5)',
+    ]);
+    // The phone layout draws the card half as large, its text with it; the replay halves both again.
+    drawText(['2px', '3px', '26px', '14px'], '1px');
+    relayout(w, 480, SMALL);
+    expect(w.box('S1')).toEqual([40.5, 120, 15, 10]);
+    expect(textBox()).toEqual(['1px', '1.5px', '13px', '7px']);
+    expect([text.style.left, text.style.transform]).toEqual(['0.5px', 'scale(0.5)']);
+  });
+});
