@@ -61,15 +61,25 @@ export function selectivelyRemoveHTMLObjects(stage: Timeline, slideArea: HTMLEle
   const keep = keepSet(stage);
   const slideDiv = slideArea.firstElementChild;
   if (slideDiv) {
+    // The element holding the focus (the old slide's hidden text) leaves last: taking the focus
+    // away makes the browser bring the page's style up to date, which then no longer includes
+    // the rest of the old slide.
+    const focused = slideArea.ownerDocument.activeElement;
+    let holdsFocus: Element | null = null;
+    const remove = (el: Element): void => {
+      if (holdsFocus === null && focused !== null && el.contains(focused)) holdsFocus = el;
+      else removeElement(stage, el);
+    };
     const canvasId = `${slideDiv.id}c`;
     for (const child of Array.from(slideDiv.children)) {
       if (child.id === '__bgDiv__' || child.id === canvasId || keep.has(child.id)) continue;
-      removeElement(stage, child);
+      remove(child);
     }
     for (const sibling of Array.from(slideArea.children)) {
       if (sibling === slideDiv || keep.has(sibling.id)) continue;
-      removeElement(stage, sibling);
+      remove(sibling);
     }
+    if (holdsFocus) removeElement(stage, holdsFocus);
   }
   for (let i = stage.parentChildMap.length - 1; i >= 0; i--) {
     if (!keep.has(stage.parentChildMap[i].m_parent)) stage.parentChildMap.splice(i, 1);

@@ -170,4 +170,23 @@ describe('the old slide at a slide change', () => {
     expect(document.getElementById('Slide2')).not.toBeNull();
     expectNear(canvas('B1c')!.getContext('2d')!, 5, 5, GREEN);
   });
+
+  it('takes the focused hidden text away last, after the rest of the old slide', async () => {
+    w = new StageWorld({ slides: threeSlides() });
+    w.startPlaying();
+    w.playTo(2);
+    await paintedFrames();
+    expect(document.activeElement?.id).toBe('Slide1accStr2');
+    const seen: boolean[] = [];
+    const item = document.getElementById('A')!;
+    const onFocusOut = () => seen.push(item.isConnected);
+    document.addEventListener('focusout', onFocusOut);
+    try {
+      w.playTo(31);
+    } finally {
+      document.removeEventListener('focusout', onFocusOut);
+    }
+    expect(seen).toEqual([false]);
+    expect(document.getElementById('Slide1accStr2')).toBeNull();
+  });
 });
