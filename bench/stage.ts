@@ -3,9 +3,9 @@
 // pass; and the decoded pictures the image cache holds at the end, against the prefetch ring.
 //
 // The anchor is a plain page in the same browser that swaps the same slides in and out: for each
-// slide, in one task, it removes the last slide's elements and adds a div holding a canvas at the
-// size of each of the slide's own items (the items kept across slides stay), drawing the item's
-// picture, already loaded, into it. Its passes run like the player's, after them.
+// slide, in one task, it removes the last slide's elements and adds a div for each of the slide's
+// own items (the items kept across slides stay), holding a canvas of the item's size with the
+// item's picture, already loaded, drawn into it, or a web object's frame showing its address. Its passes run like the player's, after them.
 //
 // The movie's own interval is stopped and its ticks are driven by hand, one frame a tick (the pace
 // maker is off, so a tick's advance does not depend on how fast the loop runs). Every tick that
@@ -150,7 +150,10 @@ interface AnchorItem {
   top: number;
   width: number;
   height: number;
+  /** The picture drawn on the item's canvas; empty for a web object. */
   picture: string;
+  /** The address a web object shows in its frame; empty for a picture. */
+  address: string;
 }
 
 /** Swaps every slide in once, in order; answers each swap's cost. Runs in the anchor page. */
@@ -174,7 +177,9 @@ function anchorPass(slides: AnchorItem[][]): Promise<number[]> {
   return (async () => {
     const costs: number[] = [];
     for (const items of slides) {
-      const images = await Promise.all(items.map((item) => picture(item.picture)));
+      const images = await Promise.all(
+        items.map((item) => (item.picture === '' ? null : picture(item.picture))),
+      );
       const start = performance.now();
       area.replaceChildren();
       items.forEach((item, at) => {
@@ -182,12 +187,22 @@ function anchorPass(slides: AnchorItem[][]): Promise<number[]> {
         div.style.position = 'absolute';
         div.style.left = `${item.left}px`;
         div.style.top = `${item.top}px`;
+        if (item.address !== '') {
+          const frame = document.createElement('iframe');
+          frame.style.width = `${item.width}px`;
+          frame.style.height = `${item.height}px`;
+          frame.src = item.address;
+          div.appendChild(frame);
+          area.appendChild(div);
+          return;
+        }
         const canvas = document.createElement('canvas');
         canvas.width = item.width;
         canvas.height = item.height;
         div.appendChild(canvas);
         area.appendChild(div);
-        canvas.getContext('2d')?.drawImage(images[at]!, 0, 0, item.width, item.height);
+        const image = images[at];
+        if (image) canvas.getContext('2d')?.drawImage(image, 0, 0, item.width, item.height);
       });
       costs.push(performance.now() - start);
       await new Promise((resolve) => setTimeout(resolve, 0));
@@ -204,11 +219,13 @@ function anchorSlides(data: CourseData, names: readonly string[]): AnchorItem[][
     for (const entry of Array.isArray(slide.si) ? slide.si : []) {
       const item = data[String(entry.n)] as { rp?: unknown; mdi?: unknown } | undefined;
       if (!item || item.rp === 1 || typeof item.mdi !== 'string') continue;
-      const drawing = data[item.mdi] as { b?: unknown; ip?: unknown } | undefined;
+      const drawing = data[item.mdi] as { b?: unknown; ip?: unknown; wou?: unknown } | undefined;
       const box = drawing?.b;
-      if (!Array.isArray(box) || typeof drawing?.ip !== 'string' || drawing.ip === '') continue;
+      const picture = typeof drawing?.ip === 'string' ? drawing.ip : '';
+      const address = typeof drawing?.wou === 'string' ? drawing.wou : '';
+      if (!Array.isArray(box) || (picture === '') === (address === '')) continue;
       const [left, top, right, bottom] = box.map(Number) as [number, number, number, number];
-      items.push({ left, top, width: right - left, height: bottom - top, picture: drawing.ip });
+      items.push({ left, top, width: right - left, height: bottom - top, picture, address });
     }
     return items;
   });
