@@ -413,7 +413,7 @@ export function printStageFigures(figures: StageFigures): void {
   const anchor = figures.anchor[figures.anchor.length - 1];
   if (last && anchor) {
     console.log(
-      "  against the anchor, a plain page swapping the same slides' elements, canvases and pictures",
+      "  against the anchor, a plain page swapping the same slides' elements, canvases, pictures and frames",
     );
     console.log(costLine(`anchor pass ${figures.anchor.length}`, anchor, 'swaps'));
     console.log(
