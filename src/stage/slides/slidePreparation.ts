@@ -85,13 +85,15 @@ export class SlidePreparation {
   ) {}
 
   /**
-   * From now on the canvases of these slides (indexes into `slides`) are made; what was made for
-   * any other slide, or for a slide whose place another slide took, is dropped.
+   * Slide `entered` has been built: from now on the canvases of the slides at `indexes` are made;
+   * what is left of the entered slide's work, what was made for any other slide and what was made
+   * for a slide whose place another slide took is dropped.
    */
-  prepareFor(indexes: readonly number[], slides: readonly string[]): void {
+  prepareFor(entered: number, indexes: readonly number[], slides: readonly string[]): void {
     const kept: SlideWork[] = [];
     for (const work of this.work) {
-      if (indexes.includes(work.index) && slides[work.index] === work.name) kept.push(work);
+      const wanted = work.index !== entered && indexes.includes(work.index);
+      if (wanted && slides[work.index] === work.name) kept.push(work);
       else this.drop(work);
     }
     for (const index of indexes) {

@@ -209,5 +209,5 @@ function prepareSuccessors(stage: Timeline, index: number): void {
   const successors = pm
     ? successorsToPreload(index, stage.slides.length, pm.numSlidesToAttemptPreloaded(), courseData()?.sgMgr)
     : [];
-  stage.preparation.prepareFor(successors, stage.slides);
+  stage.preparation.prepareFor(index, successors, stage.slides);
 }

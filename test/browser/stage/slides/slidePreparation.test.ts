@@ -132,6 +132,30 @@ describe('canvases made ahead for the next slide', () => {
     expect([...w.stage.preparation.madeFor(2).keys()]).toEqual(['Cc']);
   });
 
+  it('left over at the entry are given back, also when the entered slide is its own likely successor', () => {
+    // The slide graph has the second slide lead to itself and to the third.
+    const sgMgr = {
+      sg: [
+        [0, [[1]]],
+        [1, [[1], [2]]],
+        [2, []],
+      ],
+    };
+    w = new StageWorld({ slides: threeSlides(), records: { sgMgr } });
+    w.startPlaying();
+    w.playTo(10);
+    const left = w.stage.preparation.madeFor(1).get('B2c')!;
+    // The item leaves the slide's list before the slide is entered: its canvas is not taken.
+    const slide = w.record('Slide2');
+    slide.si = slide.si.filter((entry: { n: string }) => entry.n !== 'B2');
+    w.playTo(31);
+    w.playTo(32);
+    expect([left.isConnected, left.width, left.height]).toEqual([false, 0, 0]);
+    expect(w.stage.preparation.madeFor(1).has('B2c')).toBe(false);
+    w.playTo(33);
+    expect([...w.stage.preparation.madeFor(2).keys()]).toEqual(['Cc']);
+  });
+
   it.each([
     ['a question slide', { st: 'Question Slide' }],
     ['a slide with questions', { qs: 'Question_1' }],
