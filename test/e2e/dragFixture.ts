@@ -151,6 +151,42 @@ const target = (n: string, settings: Rec = {}) => ({
   ...settings,
 });
 
+/**
+ * The settings of a fixture course's interaction beside its sources and targets (no Submit or
+ * Reset button, no Undo unless a fixture turns it on, paused at `PAUSE_FRAME`); the fixtures
+ * spread them into their records.
+ */
+export const INTERACTION_SETTINGS: Readonly<Rec> = Object.freeze({
+  cal: [],
+  iht: false,
+  rds: false,
+  rdt: false,
+  hc: true,
+  sdc2op: true,
+  reds: true,
+  JSONTT_4: [],
+  oca: '',
+  JSONTT_5: [],
+  ofa: '',
+  ma: 0,
+  ofc: '',
+  ofct: 0,
+  osc: '',
+  osct: 0,
+  re: false,
+  ri: false,
+  pa: PAUSE_FRAME,
+  as: false,
+  sb: '',
+  srb: false,
+  rb: '',
+  sub: false,
+  ub: '',
+  siq: false,
+  sat: false,
+  p: 1,
+});
+
 function buildSlide(ids: Ids) {
   const slide = newSlide(ids, { from: 1, to: 60, label: 'Drag', accstr: 'Drag', bc: '#fdfcf7' });
   place.slide = slide.name;
@@ -188,34 +224,7 @@ function buildSlide(ids: Ids) {
         target('Row', { sbp: 13 }),
         target('Swap', { acc: 1, rgo: true }),
       ],
-      cal: [],
-      iht: false,
-      rds: false,
-      rdt: false,
-      hc: true,
-      sdc2op: true,
-      reds: true,
-      JSONTT_4: [],
-      oca: '',
-      JSONTT_5: [],
-      ofa: '',
-      ma: 0,
-      ofc: '',
-      ofct: 0,
-      osc: '',
-      osct: 0,
-      re: false,
-      ri: false,
-      pa: PAUSE_FRAME,
-      as: false,
-      sb: '',
-      srb: false,
-      rb: '',
-      sub: false,
-      ub: '',
-      siq: false,
-      sat: false,
-      p: 1,
+      ...INTERACTION_SETTINGS,
     },
   ]);
   addItems(slide, items);

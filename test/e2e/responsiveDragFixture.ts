@@ -30,7 +30,7 @@ import { addItems, newSlide } from '../../courses/model/slides';
 import type { ItemModel, Rec } from '../../courses/model/types';
 import { validateCourseData } from '../../src/coursedata/CourseDataValidator';
 import { handlerReference } from '../../src/coursedata/CourseDataWriter';
-import { declarations } from './dragFixture';
+import { declarations, INTERACTION_SETTINGS } from './dragFixture';
 import { writeFixturePackage } from './fixturePackage';
 
 export const BREAKPOINTS = [480, 1024] as const;
@@ -168,34 +168,9 @@ function buildSlide(ids: Ids) {
     {
       ds: ['Sun', 'Moon'].map((n) => ({ n, t: n, ef: 0 })),
       dt: [target('Free', 1), target('Dock', 6)],
-      cal: [],
-      iht: false,
-      rds: false,
-      rdt: false,
-      hc: true,
-      sdc2op: true,
-      reds: true,
-      JSONTT_4: [],
-      oca: '',
-      JSONTT_5: [],
-      ofa: '',
-      ma: 0,
-      ofc: '',
-      ofct: 0,
-      osc: '',
-      osct: 0,
-      re: false,
-      ri: false,
-      pa: PAUSE_FRAME,
-      as: false,
-      sb: '',
-      srb: false,
-      rb: '',
+      ...INTERACTION_SETTINGS,
       sub: true,
       ub: 'Undo',
-      siq: false,
-      sat: false,
-      p: 1,
     },
   ]);
   addItems(slide, items);
