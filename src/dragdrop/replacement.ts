@@ -36,6 +36,7 @@ import {
   updateZIndicesOfAllStateItems,
 } from './stateItemGeometry';
 import { GetBaseItemInState, getBaseStateItem } from './stateLookups';
+import { resetTextHolder } from './textHolder';
 
 function removeFirst<T>(list: T[] | undefined, value: T): void {
   const i = list ? list.indexOf(value) : -1;
@@ -92,6 +93,8 @@ function restoreInitialSize(ia: Interaction, source: string): void {
   bounds.canvasMarginLeft = canvas.MarginLeft;
   bounds.canvasMarginTop = canvas.MarginTop;
   UpdateSizeNPosOfAllStateItems(source, bounds);
+  // The text holder over the drawing, which a snap scaled, goes back with it.
+  if (isResponsiveLayout()) resetTextHolder(source, I);
 }
 
 /** Opacity 1 on the source's drawing, its snapshot and every state item. */

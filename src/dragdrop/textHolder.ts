@@ -3,8 +3,12 @@
 // and a source put back must take the holder's recorded box again.
 
 import { byId } from './ddPorts';
-import type { CustomCanvasStruct } from './records';
-import { applyTextBounds, initializeTextBoundsForStateItems } from './stateItemGeometry';
+import type { CustomCanvasStruct, DragSourcePropertiesObject } from './records';
+import {
+  applyTextBounds,
+  initializeTextBoundsForStateItems,
+  UpdateTextBoundsOfAllStateItems,
+} from './stateItemGeometry';
 
 const times = (text: string, s: number) => `${(Number.parseFloat(text) || 0) * s}px`;
 
@@ -55,4 +59,27 @@ export function restoreTextHolder(source: string, box: CustomCanvasStruct | null
   b.textChildPosTop = box.textChildPosTop;
   b.scale = s;
   applyTextBounds(holder, b);
+}
+
+/**
+ * A source back at its initial size (placed freely, or sent home by a replacing target): its text
+ * holder and those of its other states take the initial text size, the text unscaled. Without a
+ * recorded drawing box the frameset's own box is the text size. The holder's own transform is left
+ * alone: it may carry the item's rotation.
+ */
+export function resetTextHolder(source: string, initial: DragSourcePropertiesObject): void {
+  const b = initializeTextBoundsForStateItems();
+  const canvas = initial.canvasStruct;
+  const fs = byId(source);
+  if (canvas) {
+    b.textWidth = canvas.textWidth;
+    b.textHeight = canvas.textHeight;
+  } else if (fs) {
+    b.textWidth = `${fs.clientWidth}px`;
+    b.textHeight = `${fs.clientHeight}px`;
+  }
+  b.scale = 1;
+  const holder = byId(`${source}_vTxtHolder`);
+  if (holder) applyTextBounds(holder, b);
+  UpdateTextBoundsOfAllStateItems(source, b);
 }

@@ -444,3 +444,62 @@ describe('Undo and sizes on other targets after a re-layout', () => {
     expect([text.style.left, text.style.transform]).toEqual(['0.5px', 'scale(0.5)']);
   });
 });
+
+describe('the text holder of a card back at its initial size', () => {
+  /** A card with a text holder and a state drawing of its own, with one, as the layout draws them. */
+  function withTextHolders(): World {
+    const w = new World({
+      items: [
+        { name: 'S1', b: [20, 20, 60, 40], states: [{ stn: 'Big', stt: 9, drawing: true }] },
+        { name: 'S2', b: [100, 20, 60, 40] },
+        { name: 'Full', b: [300, 100, 200, 100] },
+      ],
+      interaction: interactionRecord(['S1', 'S2'], [{ n: 'Full', sbs: 50, acc: 1, rgo: true }], {
+        sdc2op: false,
+      }),
+    });
+    breakpointLayout(1024);
+    for (const name of ['S1', 'S1_Big']) {
+      const holder = document.createElement('div');
+      holder.id = `${name}_vTxtHolder`;
+      Object.assign(holder.style, { left: '4px', top: '6px', width: '52px', height: '28px' });
+      holder.appendChild(document.createElement('div'));
+      w.own.appendChild(holder);
+    }
+    w.start();
+    world = w;
+    return w;
+  }
+  /** Width, height, and the transform of the text, of a holder. */
+  const textOf = (name: string) => {
+    const holder = document.getElementById(`${name}_vTxtHolder`)!;
+    const text = holder.firstElementChild as HTMLElement;
+    return [holder.style.width, holder.style.height, text.style.transformOrigin, text.style.transform];
+  };
+  // A snap sizes the card's own holder; the holders of its states only take the scale of the text.
+  const HALVED = ['26px', '14px', 'left top', 'scale(0.5)'];
+  const STATE_HALVED = ['52px', '28px', 'left top', 'scale(0.5)'];
+  const INITIAL = ['52px', '28px', 'left top', 'scale(1)'];
+
+  it.each([
+    ['placed freely off a target that halves it', (w: World) => dropAt(w, 'S1', [400, 420])],
+    ['replaced off a full target that halves its cards', (w: World) => dropAt(w, 'S2', [400, 150])],
+  ])('%s: the holders of all its states take the initial text size and the text its own scale', (_, move) => {
+    const w = withTextHolders();
+    dropAt(w, 'S1', [400, 150]);
+    expect([w.box('S1')[2], w.box('S1')[3], textOf('S1'), textOf('S1_Big')]).toEqual([
+      30,
+      20,
+      HALVED,
+      STATE_HALVED,
+    ]);
+    move(w);
+    w.advance(420);
+    expect([w.box('S1')[2], w.box('S1')[3], textOf('S1'), textOf('S1_Big')]).toEqual([
+      60,
+      40,
+      INITIAL,
+      INITIAL,
+    ]);
+  });
+});
