@@ -177,11 +177,15 @@ export function ReplaceDragSourceAnimationCallback(state: string | null | undefi
   ia.m_ReplacedDragSourceCanvas = null;
 }
 
-/** The copy lies wholly outside the slide area. */
+/**
+ * The copy lies wholly outside the slide area. A breakpoint layout sizes the slide by its layout,
+ * not by a style size, so there the area is what the slide element really measures.
+ */
 function offSlide(copy: HTMLElement): boolean {
   const area = copy.parentElement;
-  const aw = px(area?.style.width);
-  const ah = px(area?.style.height);
+  const responsive = isResponsiveLayout();
+  const aw = responsive ? (area?.clientWidth ?? 0) : px(area?.style.width);
+  const ah = responsive ? (area?.clientHeight ?? 0) : px(area?.style.height);
   const left = px(copy.style.left);
   const top = px(copy.style.top);
   return left > aw || left + px(copy.style.width) < 0 || top > ah || top + px(copy.style.height) < 0;
@@ -200,8 +204,14 @@ export function MoveDragSourceOnDropTargetReject(
   if (rejected || ia.m_SendDragSourceBack || offSlide(copy)) {
     const wrapper = drawing.parentElement;
     const webObject = drawing.classList.contains('zu-WebObject');
-    const x = (webObject ? 0 : px(drawing.style.marginLeft)) + px(wrapper?.style.left);
-    const y = (webObject ? 0 : px(drawing.style.marginTop)) + px(wrapper?.style.top);
+    let x = (webObject ? 0 : px(drawing.style.marginLeft)) + px(wrapper?.style.left);
+    let y = (webObject ? 0 : px(drawing.style.marginTop)) + px(wrapper?.style.top);
+    // A breakpoint layout may leave the wrapper without a pixel place; the frameset's box at the
+    // press is then where the source came from.
+    if (isResponsiveLayout()) {
+      if (x <= 0) x = ia.m_DragSourceInitialFsPos.x;
+      if (y <= 0) y = ia.m_DragSourceInitialFsPos.y;
+    }
     let table: GlideStateTable | undefined;
     if (rejected) {
       UpdateDragSourceDummyCanvasWithState(ia, ObjectStateNames.kZUDropReject, false);

@@ -1,8 +1,9 @@
 // @vitest-environment happy-dom
 // Drag and drop in breakpoint layout: geometry kept per breakpoint width, positions turned into
 // pixels, offsets relative to a target in the placement string, the replay of a placement after a
-// re-layout and Undo computed for the layout in force. happy-dom lays nothing out, so elements
-// here report their style box as their laid-out box (the slide area stands at the page's origin).
+// re-layout, Undo computed for the layout in force, and where a card no target took goes. happy-dom
+// lays nothing out, so elements here report their style box as their laid-out box (the slide area
+// stands at the page's origin).
 
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { asg, breakpointMap } from '../../../src/dragdrop/breakpointFields';
@@ -501,5 +502,51 @@ describe('the text holder of a card back at its initial size', () => {
       INITIAL,
       INITIAL,
     ]);
+  });
+});
+
+describe('a card dropped on no target in breakpoint layout', () => {
+  function oneCard(sdc2op: boolean, responsive: boolean): World {
+    const w = new World({
+      items: [
+        { name: 'S1', b: [20, 20, 60, 40] },
+        { name: 'T1', b: [300, 100, 200, 100] },
+      ],
+      interaction: interactionRecord(['S1'], [{ n: 'T1' }], { sdc2op }),
+    });
+    if (responsive) breakpointLayout(1024);
+    w.start();
+    world = w;
+    return w;
+  }
+  /** Drags the card by its centre to a point and lets every glide end; gives the image that glided. */
+  function dropCard(w: World, to: [number, number]): HTMLElement | undefined {
+    const [l, t, cw, ch] = w.box('S1');
+    w.drag('S1', [l! + cw! / 2, t! + ch! / 2], to);
+    const image = w.ia.m_dummyCanvas?.element;
+    w.advance(420);
+    return image;
+  }
+
+  it.each([
+    ['breakpoint layout: off the laid-out slide, it glides home', true, [20, 20]],
+    ['fixed layout: on the slide by its style size, it stays', false, [370, 400]],
+  ])('a slide laid out 300 by 200 with a style of 640 by 480, %s', (_, responsive, place) => {
+    const w = oneCard(false, responsive);
+    Object.defineProperty(w.area, 'clientWidth', { configurable: true, value: 300 });
+    Object.defineProperty(w.area, 'clientHeight', { configurable: true, value: 200 });
+    dropCard(w, [400, 420]);
+    expect(w.box('S1').slice(0, 2)).toEqual(place);
+  });
+
+  it.each([
+    ['breakpoint layout: back to where it was pressed', true, ['20px', '20px']],
+    ['fixed layout: to the wrapper’s place', false, ['0px', '0px']],
+  ])('sent back while its wrapper stands at 0, 0, %s', (_, responsive, place) => {
+    const w = oneCard(true, responsive);
+    Object.assign(w.el('re-S1c').style, { left: '0px', top: '0px' });
+    const image = dropCard(w, [200, 300]);
+    expect([image?.style.left, image?.style.top, image?.isConnected]).toEqual([...place, false]);
+    expect(w.box('S1').slice(0, 2)).toEqual([20, 20]);
   });
 });
