@@ -51,6 +51,18 @@ export const INTERACTION_RESULT_NEUTRAL = 'neutral';
 
 type InteractionResult = boolean | string | undefined | null;
 
+/**
+ * What every interaction call takes after its answers, in the driver's argument order; the moment
+ * is the driver's own clock, as for every interaction, so a given one is not read.
+ */
+type InteractionDetails = [
+  description?: unknown,
+  weighting?: unknown,
+  latency?: unknown,
+  objectiveId?: unknown,
+  date?: unknown,
+];
+
 interface InteractionWrite {
   id: unknown;
   type: string;
@@ -307,22 +319,10 @@ export class LMSDriver {
     learner: unknown,
     result: InteractionResult,
     correct: unknown,
-    description: unknown,
-    weighting: unknown,
-    latency: unknown,
-    objectiveId: unknown,
+    ...details: InteractionDetails
   ): boolean {
-    return this.recordInteraction({
-      id,
-      type: 'choice',
-      response: this.identifierList(learner, true),
-      pattern: this.identifierList(correct, true),
-      result,
-      description,
-      weighting,
-      latency,
-      objectiveId,
-    });
+    const list = (v: unknown) => this.identifierList(v, true);
+    return this.recordInteraction(id, 'choice', list(learner), list(correct), result, details);
   }
 
   RecordTrueFalseInteraction(
@@ -330,26 +330,11 @@ export class LMSDriver {
     learner: unknown,
     result: InteractionResult,
     correct: unknown,
-    description: unknown,
-    weighting: unknown,
-    latency: unknown,
-    objectiveId: unknown,
-    /** The moment is the driver's own clock, as for every interaction. */
-    _date?: unknown,
+    ...details: InteractionDetails
   ): boolean {
     const answer = (v: unknown): string | undefined =>
       v === null || v === undefined || v === '' ? undefined : this.dialect.trueFalse(truthy(v));
-    return this.recordInteraction({
-      id,
-      type: 'true-false',
-      response: answer(learner),
-      pattern: answer(correct),
-      result,
-      description,
-      weighting,
-      latency,
-      objectiveId,
-    });
+    return this.recordInteraction(id, 'true-false', answer(learner), answer(correct), result, details);
   }
 
   RecordFillInInteraction(
@@ -357,10 +342,7 @@ export class LMSDriver {
     learner: unknown,
     result: InteractionResult,
     correct: unknown,
-    description: unknown,
-    weighting: unknown,
-    latency: unknown,
-    objectiveId: unknown,
+    ...details: InteractionDetails
   ): boolean {
     const long = this.dialect.version === '2004' && String(learner ?? '').length > this.dialect.limits.fillIn;
     const max = long ? 4000 : this.dialect.limits.fillIn;
@@ -368,17 +350,14 @@ export class LMSDriver {
       v === null || v === undefined
         ? undefined
         : toText(String(v).split('[,]').join(','), max, this.dialect.version === '2004');
-    return this.recordInteraction({
+    return this.recordInteraction(
       id,
-      type: long ? 'long-fill-in' : 'fill-in',
-      response: text(learner),
-      pattern: text(correct),
+      long ? 'long-fill-in' : 'fill-in',
+      text(learner),
+      text(correct),
       result,
-      description,
-      weighting,
-      latency,
-      objectiveId,
-    });
+      details,
+    );
   }
 
   RecordMatchingInteraction(
@@ -386,22 +365,10 @@ export class LMSDriver {
     learner: unknown,
     result: InteractionResult,
     correct: unknown,
-    description: unknown,
-    weighting: unknown,
-    latency: unknown,
-    objectiveId: unknown,
+    ...details: InteractionDetails
   ): boolean {
-    return this.recordInteraction({
-      id,
-      type: 'matching',
-      response: this.matchingList(learner),
-      pattern: this.matchingList(correct),
-      result,
-      description,
-      weighting,
-      latency,
-      objectiveId,
-    });
+    const [response, pattern] = [this.matchingList(learner), this.matchingList(correct)];
+    return this.recordInteraction(id, 'matching', response, pattern, result, details);
   }
 
   RecordSequencingInteraction(
@@ -409,22 +376,10 @@ export class LMSDriver {
     learner: unknown,
     result: InteractionResult,
     correct: unknown,
-    description: unknown,
-    weighting: unknown,
-    latency: unknown,
-    objectiveId: unknown,
+    ...details: InteractionDetails
   ): boolean {
-    return this.recordInteraction({
-      id,
-      type: 'sequencing',
-      response: this.identifierList(learner, false),
-      pattern: this.identifierList(correct, false),
-      result,
-      description,
-      weighting,
-      latency,
-      objectiveId,
-    });
+    const list = (v: unknown) => this.identifierList(v, false);
+    return this.recordInteraction(id, 'sequencing', list(learner), list(correct), result, details);
   }
 
   /** A survey answer: it has no correct answer, and its result is neutral. */
@@ -433,21 +388,10 @@ export class LMSDriver {
     learner: unknown,
     _result: unknown,
     _correct: unknown,
-    description: unknown,
-    weighting: unknown,
-    latency: unknown,
-    objectiveId: unknown,
+    ...details: InteractionDetails
   ): boolean {
-    return this.recordInteraction({
-      id,
-      type: 'likert',
-      response: this.identifierList(learner, false),
-      result: INTERACTION_RESULT_NEUTRAL,
-      description,
-      weighting,
-      latency,
-      objectiveId,
-    });
+    const response = this.identifierList(learner, false);
+    return this.recordInteraction(id, 'likert', response, undefined, INTERACTION_RESULT_NEUTRAL, details);
   }
 
   // ---- Debug window ----
@@ -537,7 +481,28 @@ export class LMSDriver {
     return toIdentifier(text, 250);
   }
 
-  private recordInteraction(w: InteractionWrite): boolean {
+  private recordInteraction(
+    id: unknown,
+    type: string,
+    response: string | undefined,
+    pattern: string | undefined,
+    result: InteractionResult,
+    [description, weighting, latency, objectiveId]: InteractionDetails,
+  ): boolean {
+    return this.writeInteraction({
+      id,
+      type,
+      response,
+      pattern,
+      result,
+      description,
+      weighting,
+      latency,
+      objectiveId,
+    });
+  }
+
+  private writeInteraction(w: InteractionWrite): boolean {
     if (!this.IsLoaded()) return false;
     const d = this.dialect;
     const n = this.interactionCount;
