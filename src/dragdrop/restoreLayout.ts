@@ -72,7 +72,9 @@ export function UpdateDivStructure(list: DragSourcePropertiesObject[], glides?: 
       const base = GetBaseItemInState(name);
       const shown = drawingElement(base ? base.framesetID : name);
       if (shown) {
-        _hide(base ? base.framesetID : name);
+        // Only the drawing goes while its copy glides: the frameset under it keeps taking presses,
+        // so the source can be dragged again once it is back.
+        shown.style.visibility = 'hidden';
         if (isResponsiveLayout()) _hide(name);
         const copy = CreateDummyCanvas(shown);
         if (copyWebObjectTransform(shown, copy.element)) {

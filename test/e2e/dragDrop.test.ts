@@ -338,19 +338,36 @@ describe('judging the game with its buttons', () => {
     expect(passed).toBe(true);
   });
 
-  it('Reset before Submit sends every card home', async () => {
+  it('Reset before Submit sends every card home, and the cards can be dragged again', async () => {
     await open(`${GAME.folder}/index.html`, { viewport: { width: 900, height: 700 } });
     const game = await toGame(page, 3);
-    for (const [card, box] of game.answer) {
-      await mouseDrag(page, centre(game.cards[card]!), centre(game.boxes[box]!));
-      await page.clock.runFor(GLIDE_MS);
-    }
+    const dropAll = async () => {
+      for (const [card, box] of game.answer) {
+        await mouseDrag(page, centre(game.cards[card]!), centre(game.boxes[box]!));
+        await page.clock.runFor(GLIDE_MS);
+      }
+    };
+    const held = () =>
+      page.evaluate(() =>
+        [...(window as any).zu.DD.CurrInteractionManager.m_ActiveInteraction.DTMap.entries()].map(
+          ([box, target]: [string, any]) => [box, target.acceptedDragSources],
+        ),
+      );
+    await dropAll();
+    const placedOnBoxes = await held();
     const reset = await page.evaluate(() => (window as any).zu.D.Interaction_4.rb);
     await click(reset);
     await page.clock.runFor(21 * 20);
     for (const [card] of game.answer) {
       const c = game.cards[card]!;
       expect(await placed(page, card)).toEqual({ left: c[0], top: c[1], shownOnTop: true });
+    }
+    // The cards sent home are pressed and dropped as before.
+    await dropAll();
+    expect(await held()).toEqual(placedOnBoxes);
+    for (const [card, box] of game.answer) {
+      const [left, top] = snapped(game.cards[card]!, game.boxes[box]!);
+      expect(await placed(page, card)).toEqual({ left, top, shownOnTop: true });
     }
   });
 });
