@@ -20,6 +20,9 @@ const PLAY_BUTTON_SIZE = 96;
 /** The deferred steps after a resize: a phone's re-layout, the gesture icon, the keyboard re-fit. */
 const SETTLE_MS = 500;
 
+/** A gesture icon's look from before the pending settle of a fit hid it, while one is pending. */
+const iconHolds = new WeakMap<HTMLElement, { display: string }>();
+
 export const WindowEvents = Object.freeze({
   RESIZED: 'ZUWindowResized',
   RESIZE_COMPLETED: 'ZUWindowResizeCompleted',
@@ -153,10 +156,15 @@ function fixedRefit(isResize: boolean): void {
   }
   const icon = zu('gestureIcon');
   if (links.useg && links.shouldScale && fittedMovie()?.virgin && icon) {
-    const display = icon.style.display;
+    // Fits come in bursts (the two of start-up, a turn's orientation change and resize): a fit
+    // made while an earlier one still hides the icon brings back the look from before that
+    // hiding, not the hidden one it finds.
+    const hold = iconHolds.get(icon) ?? { display: icon.style.display };
+    iconHolds.set(icon, hold);
     icon.style.display = 'none';
     services.time.setTimeout(() => {
-      icon.style.display = display;
+      icon.style.display = hold.display;
+      if (iconHolds.get(icon) === hold) iconHolds.delete(icon);
     }, SETTLE_MS);
   }
   const blocker = zu('blockUserInteraction');

@@ -99,6 +99,24 @@ describe('adjustWindow', () => {
     expect(world.el('gestureIcon').style.display).toBe('block');
   });
 
+  it('shows the gesture icon after a second fit made while the first still hides it', () => {
+    const time = manualTime();
+    const world = fittingWorld({ window: [800, 600], useg: true });
+    world.el('gestureIcon').style.display = 'block';
+    adjustWindow();
+    time.advance(100);
+    adjustWindow(RESIZE);
+    time.advance(400);
+    expect(world.el('gestureIcon').style.display).toBe('block');
+    time.advance(100);
+    expect(world.el('gestureIcon').style.display).toBe('block');
+    // A later fit hides it again and brings it back.
+    adjustWindow(RESIZE);
+    expect(world.el('gestureIcon').style.display).toBe('none');
+    time.advance(500);
+    expect(world.el('gestureIcon').style.display).toBe('block');
+  });
+
   it('takes a focused text field off the focus on an orientation change', () => {
     fittingWorld({ device: DeviceCodes.ANDROID });
     const input = document.createElement('input');

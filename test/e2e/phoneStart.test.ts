@@ -1,0 +1,93 @@
+// The app's packages as a learner first meets them on a phone: opened in a touch web view of a
+// phone's size, before the first tap. The page clock is held still from before the page opens;
+// time moves only in the steps a test takes.
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { copyPackages, FIXTURE_COURSES, type Fixtures } from './bootFixtures';
+import { booted, installHeldClock, launchBrowser, type Served, serve } from './harness';
+
+const ANDROID_PHONE =
+  'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36';
+const PORTRAIT = { width: 390, height: 844 };
+const LANDSCAPE = { width: 844, height: 390 };
+const PHONE: BrowserContextOptions = {
+  viewport: PORTRAIT,
+  hasTouch: true,
+  isMobile: true,
+  userAgent: ANDROID_PHONE,
+};
+/** Longer than the wait after which a fit shows the gesture icon again. */
+const PAST_SETTLE_MS = 600;
+
+let fixtures: Fixtures;
+let served: Served;
+let browser: Browser;
+let context: BrowserContext | undefined;
+let page: Page;
+let pageErrors: string[];
+
+beforeAll(async () => {
+  fixtures = copyPackages();
+  served = await serve(fixtures.root);
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+  await served?.close();
+  fixtures?.remove();
+});
+afterEach(async () => {
+  expect(pageErrors).toEqual([]);
+  await context?.close();
+  context = undefined;
+});
+
+/** Opens a package on the phone and waits until its player has started; no tap yet. */
+async function openOnPhone(folder: string): Promise<void> {
+  context = await browser.newContext(PHONE);
+  page = await context.newPage();
+  pageErrors = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  await installHeldClock(page, '2030-03-04T09:00:00Z');
+  await page.goto(`${served.url}${folder}index.html`);
+  await page.clock.runFor(1);
+  await booted(page);
+}
+
+/** Whether the gesture icon is shown, and where, in window pixels. */
+function gestureIcon(): Promise<{ display: string; box: number[] }> {
+  return page.evaluate(() => {
+    const icon = document.getElementById('gestureIcon')!;
+    const r = icon.getBoundingClientRect();
+    return { display: getComputedStyle(icon).display, box: [r.left, r.top, r.width, r.height] };
+  });
+}
+
+describe('the gesture icon on a phone before the first tap', () => {
+  it.each(FIXTURE_COURSES.map((course) => [course.course, course.folder]))(
+    '%s: shows once the start-up fits have settled, inside the window',
+    async (_name, folder) => {
+      await openOnPhone(folder ? `${folder}/` : '');
+      await page.clock.runFor(PAST_SETTLE_MS);
+      const { display, box } = await gestureIcon();
+      expect(display).not.toBe('none');
+      const [left, top, width, height] = box as [number, number, number, number];
+      expect(width).toBeGreaterThan(0);
+      expect(left).toBeGreaterThanOrEqual(0);
+      expect(top).toBeGreaterThanOrEqual(0);
+      expect(left + width).toBeLessThanOrEqual(PORTRAIT.width);
+      expect(top + height).toBeLessThanOrEqual(PORTRAIT.height);
+    },
+  );
+
+  it('main: shows again after the phone is turned twice in quick succession', async () => {
+    await openOnPhone('');
+    await page.clock.runFor(PAST_SETTLE_MS);
+    // Turning the phone fires an orientation change and a resize; each fit hides the icon.
+    await page.setViewportSize(LANDSCAPE);
+    await page.clock.runFor(100);
+    await page.setViewportSize(PORTRAIT);
+    await page.clock.runFor(PAST_SETTLE_MS);
+    expect((await gestureIcon()).display).not.toBe('none');
+  });
+});
