@@ -18,6 +18,7 @@ import {
   type IncludedViews,
   type NativeImage,
 } from './ImageObject';
+import { type PictureDecoder, pageDecoder } from './pictureDecoder';
 
 /** Path to cache entry; paths come from the course data, so the map has no prototype. */
 export type ImageMap = Record<string, ImageObject>;
@@ -25,6 +26,8 @@ export type ImageMap = Record<string, ImageObject>;
 export interface ImageManagerOptions {
   /** Makes an empty platform image (an image element of the page by default). */
   createNativeImage?: () => NativeImage;
+  /** Decodes arrived pictures ahead of their first draw (through a canvas of the page by default). */
+  decoder?: PictureDecoder;
 }
 
 /** The loader key of the project images. */
@@ -63,6 +66,7 @@ export class ImageManager implements MovieImageManager, ImageOwner {
   preloadingProjectImages = false;
   verbose = false;
   private readonly makeImage: () => NativeImage;
+  private readonly decoder: PictureDecoder;
   /** The pictures that are monitored and not complete, whichever set holds them. */
   private readonly waitingImages = new Set<ImageObject>();
   /** Calls waiting for the pictures being waited for to arrive (or be given up). */
@@ -70,6 +74,7 @@ export class ImageManager implements MovieImageManager, ImageOwner {
 
   constructor(options: ImageManagerOptions = {}) {
     this.makeImage = options.createNativeImage ?? pageImage;
+    this.decoder = options.decoder ?? pageDecoder();
     const movie = (zu as { movie?: { im: unknown } }).movie;
     if (movie) movie.im = this;
     this.preloadingProjectImages = false;
@@ -87,6 +92,22 @@ export class ImageManager implements MovieImageManager, ImageOwner {
 
   createNativeImage(): NativeImage {
     return this.makeImage();
+  }
+
+  decodePicture(image: NativeImage): void {
+    this.decoder.decode(image);
+  }
+
+  /**
+   * Has the pictures of slide `slideIndex` that are still on their way decoded as they arrive, so
+   * that the slide's first draw does not decode them. The set-up asks it for the first slide,
+   * whose pictures otherwise decode inside the page's first frame.
+   */
+  decodeOnArrival(slideIndex: number): void {
+    for (const path of this.slidePictures(slideIndex) ?? []) {
+      const image = this.m_projectImages[path] ?? this.images[path];
+      if (image?.loaders.has(slideIndex) && !image.complete && !image.failed) image.decodeOnArrival = true;
+    }
   }
 
   /** Requests `paths` for `loader`; a path without an entry gets one. */
@@ -155,11 +176,16 @@ export class ImageManager implements MovieImageManager, ImageOwner {
 
   /** Requests every picture slide `slideIndex` shows, with the slide index as the loader. */
   loadSlideImages(slideIndex: number, monitored: boolean): void {
+    const paths = this.slidePictures(slideIndex);
+    if (paths !== undefined) this.loadImages(slideIndex, paths, monitored, false);
+  }
+
+  /** The pictures slide `slideIndex` shows on this device; undefined for an index without a slide. */
+  private slidePictures(slideIndex: number): string[] | undefined {
     const slides = stageSlideNames();
-    if (!Number.isInteger(slideIndex) || slideIndex < 0 || slideIndex >= slides.length) return;
+    if (!Number.isInteger(slideIndex) || slideIndex < 0 || slideIndex >= slides.length) return undefined;
     const slide = getRecord<SlideRecord>(slides[slideIndex]);
-    if (slide === undefined) return;
-    this.loadImages(slideIndex, collectSlidePictures(slide, isPhoneOrTablet()), monitored, false);
+    return slide === undefined ? undefined : collectSlidePictures(slide, isPhoneOrTablet());
   }
 
   private activeSet(): ImageMap {

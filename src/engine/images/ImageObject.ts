@@ -27,6 +27,8 @@ export interface ImageOwner {
   imagesNotLoaded(): boolean;
   /** Told whenever the picture starts or stops being one the movie waits for. */
   noteWaiting?(image: ImageObject, waiting: boolean): void;
+  /** Decodes an arrived picture at once (see `decodeOnArrival`). */
+  decodePicture?(image: NativeImage): void;
 }
 
 /** A loader key: a slide index, or -1 for the project images. */
@@ -75,6 +77,11 @@ export class ImageObject {
    * again until a release gives the object a fresh platform image.
    */
   failed = false;
+  /**
+   * The picture is decoded as soon as it arrives, instead of by its first draw: set for the first
+   * slide's pictures, whose first draw is in the page's first frame.
+   */
+  decodeOnArrival = false;
   /** Whether `monitorFunc` (and the error callback) sit on the current platform image. */
   private callbackInstalled = false;
   private readonly errorFunc: (event: Event) => void;
@@ -176,6 +183,7 @@ export class ImageObject {
     this.preloaded = false;
     this.complete = false;
     this.failed = false;
+    this.decodeOnArrival = false;
     return true;
   }
 
@@ -227,6 +235,10 @@ export class ImageObject {
       if (frame > last && !this.im.imagesNotLoaded()) viewState().adjustResponsiveItems?.();
     }
     this.verboseLog(`loaded ${this.src}`);
+    if (this.decodeOnArrival) {
+      this.decodeOnArrival = false;
+      this.im.decodePicture?.(this.nativeImage);
+    }
   }
 
   // A picture that cannot be fetched ends its wait at once: the movie goes on and drawing code

@@ -56,6 +56,8 @@ export function createPlayerObjects(): boolean {
   construct('PrefetchManager');
   handleProjectOptions(movie);
   movie.pm?.preloadSlideAssets(0);
+  // Their decoding then happens while the main loop's first ticks go by, not in the first frame.
+  movie.im?.decodeOnArrival?.(0);
 
   movie.topOffset = 0;
   const project = zu('project');

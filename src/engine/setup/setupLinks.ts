@@ -28,6 +28,7 @@ export interface SetupVideoManager {
 
 export interface SetupImageManager {
   loadImages(loader: number, paths: readonly string[], monitored: boolean, projectImages: boolean): void;
+  decodeOnArrival?(slideIndex: number): void;
 }
 
 export interface SetupPrefetchManager {

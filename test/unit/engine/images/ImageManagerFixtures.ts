@@ -4,6 +4,7 @@
 import { DeviceCodes } from '../../../../src/engine/environment/constants';
 import { ImageManager } from '../../../../src/engine/images/ImageManager';
 import type { NativeImage } from '../../../../src/engine/images/ImageObject';
+import type { PictureDecoder } from '../../../../src/engine/images/pictureDecoder';
 import { setZu } from '../zuFields';
 
 type Listener = (event: Event) => void;
@@ -117,7 +118,12 @@ export interface ImageWorld {
 /** Installs course data, a movie with the stage's slide list and an image cache over fake images. */
 export function imageWorld(
   specs: SlideSpec[] = [],
-  options: { device?: number; model?: Record<string, unknown>; responsive?: boolean } = {},
+  options: {
+    device?: number;
+    model?: Record<string, unknown>;
+    responsive?: boolean;
+    decoder?: PictureDecoder;
+  } = {},
 ): ImageWorld {
   const { data, names } = courseOf(specs);
   const movie: TestMovie = { im: null, pm: null, stage: { slides: names, lastFrame: specs.length * 10 } };
@@ -128,6 +134,7 @@ export function imageWorld(
   setZu('model', options.model ?? {});
   setZu('responsive', options.responsive ?? false);
   const im = new ImageManager({
+    ...(options.decoder ? { decoder: options.decoder } : {}),
     createNativeImage: () => {
       const image = new FakeImage();
       made.push(image);

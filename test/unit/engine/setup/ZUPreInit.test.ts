@@ -53,6 +53,24 @@ describe('ZUPreInit: the player objects', () => {
     expect(byId('project').style.left).toBe('0px');
   });
 
+  it('has the first slide’s pictures decoded as they arrive, once they are asked for', () => {
+    const { log } = world();
+    z.ImageManager = class {
+      constructor() {
+        z.movie.im = this;
+      }
+      loadImages(): void {}
+      decodeOnArrival(index: number): void {
+        log.push(`im.decodeOnArrival ${index}`);
+      }
+    };
+    ZUPreInit();
+    expect(log.slice(log.indexOf('pm.preloadSlideAssets 0'))).toEqual([
+      'pm.preloadSlideAssets 0',
+      'im.decodeOnArrival 0',
+    ]);
+  });
+
   it('hands the movie the runtime’s action runner', () => {
     const runner = vi.fn();
     world({ members: { runCourseAction: runner } });
