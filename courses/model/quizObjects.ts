@@ -18,12 +18,16 @@ import {
 } from './records';
 import type { ItemModel, Rec } from './types';
 
-/** Text style keys of progress labels, review areas and result labels. */
+/**
+ * Text style keys of progress labels, review areas and result labels. The player writes these as
+ * page text, so they name the font of the course's pictures, with the generic family for a device
+ * that lacks it.
+ */
 export const TEXT_STYLE: Readonly<Rec> = Object.freeze({
   ta: 'left',
   B: false,
   c: '#1d2b36',
-  f: '',
+  f: 'DejaVu Sans, sans-serif',
   i: false,
   sz: 16,
   u: false,

@@ -107,3 +107,23 @@ describe('labels of buttons and titles in all four courses', () => {
     // Drawing and scanning every label picture of four courses takes seconds on a busy machine.
   }, 30_000);
 });
+
+describe('text the player writes into the page', () => {
+  // Progress, review and result labels are page text styled from their records, not pictures: a
+  // record without a family leaves them in the browser's default serif, beside the course's sans.
+  const kinds = new Set(['ProgressIndicator', 'ReviewArea', 'ResultLabel']);
+  const labels = courses.flatMap((course) =>
+    course.slides.flatMap((slide) =>
+      slide.items
+        .filter((item) => kinds.has(item.manifest?.class ?? ''))
+        .map((item) => ({ name: `${course.course} ${item.name}`, family: item.display.f })),
+    ),
+  );
+
+  it('names the course font with a sans-serif fallback in the progress, review and result labels', () => {
+    expect(new Set(labels.map((l) => l.name.split(' ')[0]))).toEqual(
+      new Set(['pretest', 'game', 'posttest']),
+    );
+    expect(labels.filter((l) => l.family !== 'DejaVu Sans, sans-serif')).toEqual([]);
+  });
+});
