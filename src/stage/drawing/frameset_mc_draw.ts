@@ -8,6 +8,7 @@ import { getIntersectionRect, type RectTuple } from '../../engine/core/utilities
 import { zu } from '../../zu';
 import { _hide, hide } from '../actions/itemVisibility';
 import { isCaptionItem } from '../display/itemKinds';
+import { drawOffPage } from './offPageDraw';
 import { type StretchContext, type StretchPicture, tcd } from './tcd';
 
 /** The fields the caller sets on the context before drawing (the canvas item's preparation). */
@@ -161,7 +162,7 @@ export function frameset_mc_draw(
       return false;
     }
     verboseLine(`drawing completed img ${key}`);
-    place(context, picture, owner, hasShadowOrReflection, rotated);
+    drawOffPage(context, () => place(context, picture, owner, hasShadowOrReflection, rotated));
     if (nameToHide) {
       verboseLine(`hiding1 ${key}`);
       hide(nameToHide);

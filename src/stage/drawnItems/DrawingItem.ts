@@ -29,6 +29,7 @@ import { isPhoneOrTablet, isShownFlag } from '../display/itemKinds';
 import { isVisible } from '../display/objectStates';
 import { responsivePainters } from '../display/responsivePainters';
 import { setInitialVisibility } from '../display/setInitialVisibility';
+import { drawOffPage } from '../drawing/offPageDraw';
 import { releaseCanvas } from '../slides/slideTeardown';
 import { isResponsive, type PlainRecord, stageMovie } from '../stagePorts';
 import { type DrawnBox, drawnBoxOf } from './drawnBox';
@@ -286,7 +287,7 @@ export class DrawingItem extends DisplayObject {
     if (!picture) return false;
     const { width, height } = naturalSize(picture);
     ctx.translate(cx, cy);
-    ctx.drawImage(picture, -width / 2, -height / 2);
+    drawOffPage(ctx, () => ctx.drawImage(picture, -width / 2, -height / 2));
     return true;
   }
 

@@ -6,6 +6,7 @@ import { getRecord } from '../../coursedata/CourseData';
 import { createCanvas } from '../../engine/drawing/canvasHelpers';
 import { newElem } from '../../engine/drawing/elements';
 import { getProject } from '../../engine/page/pageLayout';
+import { drawOffPage } from '../drawing/offPageDraw';
 import { isResponsive, links, type PlainRecord, stageMovie } from '../stagePorts';
 
 const BG_DIV_ID = '__bgDiv__';
@@ -98,7 +99,9 @@ function paintImage(canvas: HTMLCanvasElement, drawing: PlainRecord | undefined)
   const path = drawing.aip ?? drawing.ip;
   const image = typeof path === 'string' ? stageMovie()?.im?.images?.[path] : undefined;
   if (!image?.complete || !image.nativeImage) return;
-  canvas.getContext('2d')?.drawImage(image.nativeImage, 0, 0, canvas.width, canvas.height);
+  const context = canvas.getContext('2d');
+  const picture = image.nativeImage;
+  drawOffPage(context, () => context?.drawImage(picture, 0, 0, canvas.width, canvas.height));
 }
 
 /** Builds or reuses the slide's frameset div, background fill and canvas inside the slide area. */

@@ -29,6 +29,7 @@ import { isOne } from '../display/itemKinds';
 import { GetBaseItemsInAllStates, isVisible } from '../display/objectStates';
 import { setInitialVisibility } from '../display/setInitialVisibility';
 import { BringBaseItemToFrontWithinState, ResetItemZIndicesWithinState } from '../display/stateStacking';
+import { drawOffPage } from '../drawing/offPageDraw';
 import { releaseCanvas } from '../slides/slideTeardown';
 import { isResponsive, type PlainRecord } from '../stagePorts';
 import { addDashedBoundary } from './addDashedBoundary';
@@ -128,7 +129,9 @@ function drawCentred(ctx: DrawContext, picture: CanvasImageSource, box: ShapeBou
   };
   const w = Number(sized.naturalWidth || sized.width) || 0;
   const h = Number(sized.naturalHeight || sized.height) || 0;
-  ctx.drawImage(picture, box.minX + box.width / 2 - w / 2, box.minY + box.height / 2 - h / 2);
+  const x = box.minX + box.width / 2 - w / 2;
+  const y = box.minY + box.height / 2 - h / 2;
+  drawOffPage(ctx, () => ctx.drawImage(picture, x, y));
 }
 
 function text(value: unknown): string | undefined {

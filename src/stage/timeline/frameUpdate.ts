@@ -8,6 +8,7 @@ import { toggleLMSPreviewDebugLogsColor } from '../../engine/core/lmsPreview';
 import { ItemTypeEnum, ReasonForDrawing, ReasonForPause } from '../../engine/environment/constants';
 import { successorsToPreload } from '../../engine/images/loadAssetsForSlideAtIndex';
 import { ReasonForUpdate, type ReasonForUpdateCode } from '../../engine/movie/MovieParts';
+import { whileEnteringSlide } from '../drawing/offPageDraw';
 import { fillSlideEventPayload } from '../slides/slideEventPayload';
 import { afterNextPaint, beginLeavingSlide, settleLeavingCanvases } from '../slides/slideTeardown';
 import {
@@ -163,23 +164,24 @@ export function updateFrame(stage: Timeline, reason: ReasonForUpdateCode): void 
   }
   if (currentFrame() === stage.cEnd && !endOfSlide(stage)) return;
 
-  let slideChanged = false;
-  if (stage.fallsOutsideCurrentSlide()) {
-    const newIndex = stage.getSlideIndexForFrame(currentFrame());
+  const slideChanged = stage.fallsOutsideCurrentSlide();
+  const newIndex = slideChanged ? stage.getSlideIndexForFrame(currentFrame()) : -1;
+  if (slideChanged) {
     // A frame between two slides' ranges, or after the last slide before the course's last frame,
     // lies in no slide: the update ends here and the movie moves on to a frame that has one.
     if (newIndex === -1) {
       stageLog(`updateFrame: no slide holds frame ${currentFrame()}`);
       return;
     }
-    changeSlide(stage, reason, newIndex);
-    slideChanged = true;
   }
 
-  const frame = currentFrame();
-  stage.syncMotionToFrame(frame);
-  stage.updateSlideTransition(frame);
-  stage.updateToFrame(frame, false, reason);
+  // The entered slide's first update draws its objects; like its build, it is part of the entry.
+  const frame = slideChanged
+    ? whileEnteringSlide(() => {
+        changeSlide(stage, reason, newIndex);
+        return updateObjects(stage, reason);
+      })
+    : updateObjects(stage, reason);
   if (isResponsive() && slideChanged) links().adjustResponsiveItems?.(ReasonForDrawing.kSlideChanged);
   if (reason === ReasonForUpdate.JUMP) {
     movie?.am?.seekTo(frame, !slideChanged);
@@ -201,6 +203,15 @@ export function updateFrame(stage: Timeline, reason: ReasonForUpdateCode): void 
   }
   if (slideChanged) prepareSuccessors(stage, currentSlideIndex());
   else if (!movie?.waitingForResources()) stage.preparation.step();
+}
+
+/** The objects follow the current frame: recorded mouse paths, the entry transition, the objects. */
+function updateObjects(stage: Timeline, reason: ReasonForUpdateCode): number {
+  const frame = currentFrame();
+  stage.syncMotionToFrame(frame);
+  stage.updateSlideTransition(frame);
+  stage.updateToFrame(frame, false, reason);
+  return frame;
 }
 
 /** The slides the prefetch ring preloads after the entered one get their canvases made ahead. */
