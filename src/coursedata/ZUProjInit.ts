@@ -61,6 +61,23 @@ export function handlerTable(namespace: object = zu): HandlerTable {
   return table;
 }
 
+/**
+ * A handler table that notes whether a reference asked it for a name it lacks: such a lookup falls
+ * through to the table's prototype, whose trap answers "absent" and takes note. Names it holds are
+ * plain own entries and never reach the trap.
+ */
+function watchedHandlerTable(namespace: object = zu): { table: HandlerTable; missed(): boolean } {
+  let missed = false;
+  const absent = new Proxy(Object.create(null) as object, {
+    get() {
+      missed = true;
+      return undefined;
+    },
+  });
+  const table = Object.assign(Object.create(absent) as object, handlerTable(namespace)) as HandlerTable;
+  return { table, missed: () => missed };
+}
+
 /** Drops the keys whose handler reference named no player function; the map loses its prototype. */
 function settleRecords(records: Record<string, unknown>): void {
   // One walk over the records and their keys, without building a list of either.
@@ -77,13 +94,15 @@ function settleRecords(records: Record<string, unknown>): void {
  * leaves its key absent, and the object itself gets no prototype, so a lookup of any name reaches
  * only the course's own records.
  */
-export function buildCourseData(
-  source: CourseSource,
-  table: HandlerTable = handlerTable(),
-): CourseData | undefined {
-  const data = source.data(table);
+export function buildCourseData(source: CourseSource, table?: HandlerTable): CourseData | undefined {
+  // With the player's own table, the walk over every record and key that drops unbound references
+  // is needed only when a reference named a function the player lacks, which a course built for
+  // this player never does.
+  const watched = table === undefined ? watchedHandlerTable() : undefined;
+  const data = source.data(table ?? watched!.table);
   if (!isRecord(data)) return undefined;
-  settleRecords(data);
+  if (watched === undefined || watched.missed()) settleRecords(data);
+  else Object.setPrototypeOf(data, null);
   return data;
 }
 

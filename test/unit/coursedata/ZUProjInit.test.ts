@@ -93,6 +93,36 @@ describe('ZUProjInit', () => {
     expect(Object.hasOwn(ns.D.Button_1c, 'sr')).toBe(false);
   });
 
+  it.each([
+    ['a name the player lacks', (z: Loose) => z.cbKH],
+    ['a name only an object prototype supplies', (z: Loose) => z.constructor],
+    ['a name only a function prototype supplies', (z: Loose) => z.call],
+    ['the prototype link', (z: Loose) => Reflect.get(z, '__proto__')],
+  ])('leaves a key absent when its reference is the course’s only unbound one: %s', (_case, unbound) => {
+    win.zuCourseSource = source({
+      data: (z) => ({
+        Button_1: { type: 612, chfn: z.ch, eh: unbound(z), visible: 1 },
+        project_main: { to: 5, slides: 'Slide1', questions: '', currentFrame: 1 },
+      }),
+    });
+    ZUProjInit();
+    expect(ns.D.Button_1).toEqual({ type: 612, chfn: ns.ch, visible: 1 });
+    expect(Object.hasOwn(ns.D.Button_1, 'eh')).toBe(false);
+    expect(Object.getPrototypeOf(ns.D)).toBeNull();
+  });
+
+  it('keeps every key of a course whose references are all bound, and gives it no prototype', () => {
+    win.zuCourseSource = source({
+      data: (z) => ({
+        Button_1: { type: 612, chfn: z.ch, visible: 1 },
+        project_main: { to: 5, slides: 'Slide1', questions: '', currentFrame: 1 },
+      }),
+    });
+    ZUProjInit();
+    expect(ns.D.Button_1).toEqual({ type: 612, chfn: ns.ch, visible: 1 });
+    expect(Object.getPrototypeOf(ns.D)).toBeNull();
+  });
+
   it('changes nothing when called again, live state included', () => {
     ZUProjInit();
     const { model, D, poolResources, initVariables } = ns;
