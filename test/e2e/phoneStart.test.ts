@@ -83,10 +83,24 @@ describe('the gesture icon on a phone before the first tap', () => {
   it('main: shows again after the phone is turned twice in quick succession', async () => {
     await openOnPhone('');
     await page.clock.runFor(PAST_SETTLE_MS);
-    // Turning the phone fires an orientation change and a resize; each fit hides the icon.
-    await page.setViewportSize(LANDSCAPE);
+    // Turning the phone fires an orientation change and a resize; each fit hides the icon. The
+    // page hears a new viewport's resize at its next frame, which a busy machine may draw after
+    // the clock has been stepped: each turn waits until the page has heard it, so the fit it
+    // makes lies inside the steps that follow.
+    await page.evaluate(() => {
+      const w = window as any;
+      w.resizesHeard = 0;
+      w.addEventListener('resize', () => {
+        w.resizesHeard += 1;
+      });
+    });
+    const turn = async (size: typeof PORTRAIT, heard: number) => {
+      await page.setViewportSize(size);
+      await page.waitForFunction((n) => (window as any).resizesHeard >= n, heard);
+    };
+    await turn(LANDSCAPE, 1);
     await page.clock.runFor(100);
-    await page.setViewportSize(PORTRAIT);
+    await turn(PORTRAIT, 2);
     await page.clock.runFor(PAST_SETTLE_MS);
     expect((await gestureIcon()).display).not.toBe('none');
   });
