@@ -475,6 +475,10 @@ export class Interaction {
     this.m_DragSourceDummyCanvasUpdatedWithState = false;
     CreateDragSourceDummyCanvasAndShowEffects(this, ObjectStateNames.kZUDragStart);
     if (!this.m_dummyCanvas) return;
+    // The drag begins at the press, so the slide area's gestures go off now rather than at the
+    // first move: a finger resting on the card would otherwise be a long tap that plays the
+    // course on past the interaction, and the first move would also scroll the course under it.
+    ddLinks().m_gestureHandler?.disableGestures?.();
     installDragDocumentHandlers();
     dragOwner.interaction = this;
   }

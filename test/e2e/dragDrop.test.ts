@@ -37,6 +37,11 @@ let browser: Browser;
 let session: DragSession;
 let page: Page;
 
+type TouchSender = (
+  type: 'touchStart' | 'touchMove' | 'touchEnd',
+  points: [number, number][],
+) => Promise<void>;
+
 beforeAll(async () => {
   mkdirSync(SCREENSHOTS, { recursive: true });
   fixtures = copyPackages();
@@ -215,8 +220,80 @@ describe('the game on a phone, with touch', () => {
     }));
     expect(seen.scrolls).toBe(0);
     expect(seen.scrollY).toBe(0);
-    expect(seen.gesturesDuringDrag.slice(1).every((on: boolean) => on === false)).toBe(true);
+    expect(seen.gesturesDuringDrag.every((on: boolean) => on === false)).toBe(true);
     expect(seen.gesturesAfter).toBe(true);
+    const [left, top] = snapped(game.cards[card]!, game.boxes[box]!);
+    expect(await placed(page, card)).toEqual({ left, top, shownOnTop: true });
+  });
+
+  /** Opens the game on a phone held upright, at the pause of its first interaction. */
+  async function openOnPhone(): Promise<{ game: GameRecords; touch: TouchSender }> {
+    await open(`${GAME.folder}/index.html`, {
+      viewport: { width: 412, height: 400 },
+      hasTouch: true,
+      isMobile: true,
+      userAgent: ANDROID_PHONE,
+    });
+    const game = await toGame(page, 1);
+    const cdp = await session.context!.newCDPSession(page);
+    const touch: TouchSender = async (type, points) => {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: points.map(([x, y], id) => ({ x, y, id })),
+      });
+    };
+    return { game, touch };
+  }
+
+  /** Where the course stands in the window. */
+  function coursePlace(): Promise<number[]> {
+    return page.evaluate(() => {
+      const r = document.getElementById('main_container')!.getBoundingClientRect();
+      return [r.left, r.top];
+    });
+  }
+
+  it('a card held still before it is dragged stays in the game and lands on its box', async () => {
+    const { game, touch } = await openOnPhone();
+    const [card, box] = game.answer[0]!;
+    const [x0, y0] = await pagePoint(page, ...centre(game.cards[card]!));
+    const [x1, y1] = await pagePoint(page, ...centre(game.boxes[box]!));
+    await touch('touchStart', [[x0, y0]]);
+    // The finger rests on the card for longer than a long tap takes.
+    await page.clock.runFor(800);
+    for (let i = 1; i <= 10; i += 1)
+      await touch('touchMove', [[x0 + ((x1 - x0) * i) / 10, y0 + ((y1 - y0) * i) / 10]]);
+    await touch('touchEnd', []);
+    await page.clock.runFor(GLIDE_MS);
+    expect(
+      await page.evaluate(() => [(window as any).zu.movie.paused, (window as any).zuInfoCurrentFrame]),
+    ).toEqual([true, game.pause]);
+    const [left, top] = snapped(game.cards[card]!, game.boxes[box]!);
+    expect(await placed(page, card)).toEqual({ left, top, shownOnTop: true });
+  });
+
+  it('the course dragged up stays where it is while a card is dragged down, from the first move on', async () => {
+    const { game, touch } = await openOnPhone();
+    // The course is taller than the window: a finger on the slide's left margin drags it up.
+    const [mx, my] = await pagePoint(page, 10, 300);
+    await touch('touchStart', [[mx, my]]);
+    for (let i = 1; i <= 5; i += 1) await touch('touchMove', [[mx, my - 20 * i]]);
+    await touch('touchEnd', []);
+    const before = await coursePlace();
+    expect(before[1]).toBeLessThan(0);
+    const [card, box] = game.answer[0]!;
+    const [x0, y0] = await pagePoint(page, ...centre(game.cards[card]!));
+    const [x1, y1] = await pagePoint(page, ...centre(game.boxes[box]!));
+    expect(y1).toBeGreaterThan(y0);
+    await touch('touchStart', [[x0, y0]]);
+    const places: number[][] = [];
+    for (let i = 1; i <= 10; i += 1) {
+      await touch('touchMove', [[x0 + ((x1 - x0) * i) / 10, y0 + ((y1 - y0) * i) / 10]]);
+      places.push(await coursePlace());
+    }
+    await touch('touchEnd', []);
+    await page.clock.runFor(GLIDE_MS);
+    expect(places).toEqual(places.map(() => before));
     const [left, top] = snapped(game.cards[card]!, game.boxes[box]!);
     expect(await placed(page, card)).toEqual({ left, top, shownOnTop: true });
   });
