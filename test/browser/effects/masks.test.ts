@@ -6,6 +6,7 @@ import type { EffectBase } from '../../../src/effects/EffectBase';
 import { libraryState } from '../../../src/effects/libraryState';
 import { PPTXLib } from '../../../src/effects/PPTXLib';
 import { PptxAnimatableDisplayItem } from '../../../src/effects/PptxAnimatableDisplayItem';
+import { resetServices, SeededRandom, services } from '../../../src/platform/services';
 
 const W = 120;
 const H = 60;
@@ -54,11 +55,15 @@ function objectWith(type: number, direction: number, exit: boolean, extra: Recor
 }
 
 beforeAll(() => {
+  // Random bars and dissolve shuffle their pieces once: a fixed draw makes the share shown
+  // half-way the same on every run.
+  services.random = new SeededRandom(7);
   // The slide's effects load with a length, so the masks have their scratch canvas.
   PPTXLib.animationManager.resetData([], {}, 30);
   libraryState.clock = clock;
 });
 afterAll(() => {
+  resetServices();
   libraryState.clock = PPTXLib.animationManager;
   PPTXLib.animationManager.resetData();
 });
