@@ -58,7 +58,12 @@ interface Walk {
 }
 const activeWalks: Walk[] = [];
 
-function walkList(list: ListenerRecord[], visit: (record: ListenerRecord) => void): void {
+/**
+ * Delivers the event to the records of a list in order; with `byName`, only to those of variable
+ * `varName`. The receiver field is written only by records that have a receiver, so it carries
+ * over to a later record that has none. Runs for every event: it makes no function per delivery.
+ */
+function walkList(list: ListenerRecord[], event: RuntimeEvent, byName: boolean, varName?: unknown): void {
   const walk: Walk = { list, next: 0 };
   activeWalks.push(walk);
   try {
@@ -66,7 +71,9 @@ function walkList(list: ListenerRecord[], visit: (record: ListenerRecord) => voi
     while (walk.next < list.length) {
       const record = list[walk.next];
       walk.next += 1;
-      visit(record);
+      if (byName && record.n !== varName) continue;
+      if (record.r !== undefined) event.reciever = record.r;
+      deliverToListener(record.l, event);
     }
   } finally {
     activeWalks.splice(activeWalks.lastIndexOf(walk), 1);
@@ -96,16 +103,10 @@ export function deliverToListener(listener: RuntimeListener, event: RuntimeEvent
   }
 }
 
-/**
- * Delivers to every record of a list in order. The receiver field is written only by records that
- * have a receiver, so it carries over to a later record that has none.
- */
+/** Delivers to every record of a list in order (see `walkList`). */
 export function deliverToListeners(event: RuntimeEvent, list: ListenerRecord[]): void {
   if (list.length === 0) return;
-  walkList(list, (record) => {
-    if (record.r !== undefined) event.reciever = record.r;
-    deliverToListener(record.l, event);
-  });
+  walkList(list, event, false);
 }
 
 /** The document's "propertyChange" listener: routes the event to its id's list by its name. */
@@ -120,11 +121,7 @@ export function dispatchRuntimeEvent(event: Event): void {
     const specific = EventListeners[RuntimeEventIds.SPECIFIC_VARIABLE_CHANGED_EVENT];
     for (const varName of notify) {
       if (specific.length === 0) continue;
-      walkList(specific, (record) => {
-        if (record.n !== varName) return;
-        if (record.r !== undefined) runtimeEvent.reciever = record.r;
-        deliverToListener(record.l, runtimeEvent);
-      });
+      walkList(specific, runtimeEvent, true, varName);
     }
     return;
   }

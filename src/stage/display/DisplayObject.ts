@@ -180,8 +180,10 @@ export class DisplayObject extends PptxAnimatableDisplayItem {
   /** The frame update of a started object: its effect step, then its children. */
   updateFrame(_reason?: unknown): void {
     this.updateEffects(this.hasEffect);
+    const children = this.children;
+    if (!children) return;
     const responsive = isResponsive();
-    for (const child of this.children ?? []) {
+    for (const child of children) {
       if (responsive && !child.isDrawn && typeof child.drawIfNeeded === 'function') child.drawIfNeeded();
       else child.updateFrame();
     }

@@ -11,29 +11,28 @@ export interface NoSkipFrames {
   currentSlideStartFrame: number;
 }
 
-function ascending(frames: Set<number>): number[] {
-  return [...frames].sort((a, b) => a - b);
+/**
+ * The lowest no-skip frame above `low` (at or above it when `inclusive`) and below `high`; -1 when
+ * none. Called every tick, so it walks the set instead of sorting a copy.
+ */
+function lowestBetween(frames: Set<number>, low: number, inclusive: boolean, high: number): number {
+  let lowest = Number.POSITIVE_INFINITY;
+  for (const f of frames) {
+    if ((inclusive ? f >= low : f > low) && f < high && f < lowest) lowest = f;
+  }
+  return lowest === Number.POSITIVE_INFINITY ? -1 : lowest;
 }
 
 /** The first no-skip frame at or after the frame; -1 when none. */
 export function firstNoSkipFrameFrom(stage: NoSkipFrames, frame: number): number {
-  for (const f of ascending(stage.noSkipFrames)) if (f >= frame) return f;
-  return -1;
+  return lowestBetween(stage.noSkipFrames, frame, true, Number.POSITIVE_INFINITY);
 }
 
 export function attemptToAdvanceCurrentFrameByOffset(stage: NoSkipFrames, n: number): void {
   if (!(n > 0)) return;
   const from = currentFrame();
-  let target = from + n;
-  let stop = false;
-  for (const f of ascending(stage.noSkipFrames)) {
-    if (from < f && f < target) {
-      target = f;
-      stop = true;
-      break;
-    }
-  }
-  courseWindow()._zuInfoCurrentFrame = stop ? target : { currFrame: target, smoothAdvance: true };
+  const stopAt = lowestBetween(stage.noSkipFrames, from, false, from + n);
+  courseWindow()._zuInfoCurrentFrame = stopAt !== -1 ? stopAt : { currFrame: from + n, smoothAdvance: true };
 }
 
 /** For the effect clock: the frame at which playback has to stop next (the current one while paused). */
