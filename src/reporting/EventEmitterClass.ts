@@ -26,6 +26,10 @@ export const DEFAULT_EVENT_NAME = 'Default';
 
 const VALUE_CHANGED = 'VARIABLEVALUECHANGED';
 
+/** Generic names worked out so far, by event name; names come from anywhere, so the table is bounded. */
+const GENERIC_NAMES = new Map<string, string>();
+const GENERIC_NAMES_KEPT = 256;
+
 function eventKey(eventName: unknown): string {
   if (eventName === undefined || eventName === null || eventName === '') return DEFAULT_EVENT_NAME;
   return typeof eventName === 'string' ? eventName : String(eventName);
@@ -49,9 +53,15 @@ export class EventEmitterClass {
   /** The runtime event name without a leading "ZU" and a trailing "Event", upper-cased. */
   getGenericEventName(name: unknown): string {
     let text = typeof name === 'string' ? name : String(name);
+    // The runtime fires a few names over and over (the clock's change events on every tick).
+    const known = GENERIC_NAMES.get(text);
+    if (known !== undefined) return known;
+    const key = text;
     if (text.startsWith('ZU')) text = text.substring(2);
     if (text.endsWith('Event')) text = text.substring(0, text.length - 'Event'.length);
-    return text.toUpperCase();
+    const generic = text.toUpperCase();
+    if (GENERIC_NAMES.size < GENERIC_NAMES_KEPT) GENERIC_NAMES.set(key, generic);
+    return generic;
   }
 
   addEventListener(eventName: unknown, fn: unknown, varName?: unknown): void {

@@ -9,6 +9,7 @@
 
 import { services, type TimerHandle } from '../../platform/services';
 import { zu } from '../../zu';
+import { pageChanges } from '../core/pageChanges';
 import {
   DeviceCodes,
   FeedbackCloseReason,
@@ -435,6 +436,13 @@ export class Movie {
   refreshMovie(): void {
     const doc = zu.doc;
     if (!doc) return;
+    const text = dateTextOfSecond(services.time.now());
+    // While the page-change watch runs (a paused movie), a text found in place stays in place until
+    // the second or the page changes: nothing to look up or read again.
+    const kept = dateTextInPlace;
+    if (kept && pageChanges.watching && kept.doc === doc && kept.text === text) {
+      if (kept.epoch === pageChanges.current(doc)) return;
+    }
     let holder = doc.getElementById('zudmtxtn');
     if (!holder) {
       const zuDocument = doc.getElementById('zuDocument');
@@ -459,8 +467,8 @@ export class Movie {
     }
     // The text changes once a second; writing the same text again would still make the browser
     // recalculate style and repaint on every tick.
-    const text = dateTextOfSecond(services.time.now());
     if (holder.textContent !== text) holder.textContent = text;
+    dateTextInPlace = pageChanges.watching ? { doc, text, epoch: pageChanges.current(doc) } : undefined;
   }
 
   /** Shows the blocking overlay with the loading picture and text. */
@@ -795,6 +803,9 @@ export class Movie {
 }
 
 // The platform's default date text has whole seconds: it is made once a second, not on every tick.
+/** The date text as the last tick left it in place, and the page's epoch then. */
+let dateTextInPlace: { doc: Document; text: string; epoch: number } | undefined;
+
 let dateTextSecond = Number.NaN;
 let dateText = '';
 

@@ -293,6 +293,19 @@ export class Shape extends DisplayObject {
 
   // ---- Life cycle ----
 
+  /** Handlers on (or none to put on), drawn, and no effect step: a restart finds nothing to do. */
+  override pausedRestartIsIdle(): boolean {
+    const handlers = this.pointerHandlers;
+    const handlersOn = !handlers || handlers.isAttached || (!this.hoverImage && !this.supportsStates);
+    return (
+      handlersOn &&
+      this.isDrawn === true &&
+      !isResponsive() &&
+      !this.hasEffect &&
+      this.effectIsStarted === true
+    );
+  }
+
   override start(force?: boolean, reason?: number): void {
     this.attachPointerHandlers();
     this.drawIfNeeded(force, reason);

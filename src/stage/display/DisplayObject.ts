@@ -318,6 +318,14 @@ export class DisplayObject extends PptxAnimatableDisplayItem {
     for (const property of VENDOR_ORIGIN_PROPERTIES) style[property] = origin;
   }
 
+  /**
+   * Whether a restart for the pause (`start(true, kMoviePaused)`) would change nothing now. Only
+   * drawing classes that know their restart answer; any other object is always restarted.
+   */
+  pausedRestartIsIdle(): boolean {
+    return false;
+  }
+
   start(force?: boolean, reason?: number): void {
     if (!this.effectIsStarted || force) this.effectIsStarted = true;
     const responsive = isResponsive();

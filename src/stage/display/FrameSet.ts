@@ -19,6 +19,7 @@ import {
   windowMember,
 } from '../stagePorts';
 import { callHostHook, hostHook } from '../timeline/hostHook';
+import type { PausedPass } from '../timeline/pausedRestarts';
 import { DisplayObject } from './DisplayObject';
 import { getDisplayObjByKey, registerUid, removeFromRopMap } from './displayRegistry';
 import { ALWAYS_IN_RANGE_TYPES, FEEDBACK_TYPES, isOne } from './itemKinds';
@@ -36,6 +37,13 @@ interface FrameSetStage {
 /** An item div: its drawing child puts the holder it fades into `drawingBoard`. */
 export interface ItemDiv extends HTMLElement {
   drawingBoard?: HTMLElement | null;
+}
+
+interface PausedRestartStamp {
+  epoch: number;
+  frame: number;
+  slide: PlainRecord | null | undefined;
+  board: HTMLElement | null | undefined;
 }
 
 type MotionMover = (frameSet: FrameSet, frame: number, force?: boolean) => void;
@@ -109,6 +117,8 @@ export class FrameSet extends DisplayObject {
   declare timeline: unknown;
   /** Set once a missing record of this item has been logged. */
   declare missingRecordLogged: boolean;
+  /** What the last restart for the pause that ran in full saw (`restartForPauseIsIdle`). */
+  declare pausedRestartStamp: PausedRestartStamp | undefined;
 
   constructor(element: HTMLElement, children: DisplayObject[] = []) {
     super(element);
@@ -251,6 +261,34 @@ export class FrameSet extends DisplayObject {
     this.updateOpacity();
     super.updateFrame(reason);
     if (reason === ReasonForUpdate.JUMP) this.setAttribute('clickedOnce', false);
+  }
+
+  /**
+   * A restart for the pause changes nothing when the last one ran in full in a pass that wrote
+   * nothing, the page has not changed since (the pass's epoch), the frame, slide and drawing
+   * holder are the same, and nothing outside runs on a start (no show function, no overlay
+   * elements; the pass rules out the host hook and responsive drawing). The drawings answer for
+   * themselves.
+   */
+  restartForPauseIsIdle(pass: PausedPass): boolean {
+    const stamp = this.pausedRestartStamp;
+    if (!stamp || stamp.epoch !== pass.epoch || stamp.frame !== pass.frame || stamp.slide !== pass.slide)
+      return false;
+    const board = this.drawingBoard();
+    if (board !== stamp.board || !this.isStarted || !this.effectIsStarted) return false;
+    if (this.onShow || this.htmlDependents.length > 0 || pass.startCallsOut) return false;
+    if (!this.element.isConnected || (board && !board.isConnected)) return false;
+    for (const child of this.children ?? []) if (!child.pausedRestartIsIdle()) return false;
+    return true;
+  }
+
+  stampPausedRestart(pass: PausedPass): void {
+    this.pausedRestartStamp = {
+      epoch: pass.epoch,
+      frame: pass.frame,
+      slide: pass.slide,
+      board: this.drawingBoard(),
+    };
   }
 
   override start(force?: boolean, reason?: number): void {

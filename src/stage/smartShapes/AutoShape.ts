@@ -307,6 +307,17 @@ export class AutoShape extends DisplayObject {
 
   // ---- Life on the slide ----
 
+  /** Its handlers kept, drawn, and no effect step: a restart finds nothing to do. */
+  override pausedRestartIsIdle(): boolean {
+    return (
+      !this.handlersDroppedByReset &&
+      this.isDrawn === true &&
+      !isResponsive() &&
+      !this.hasEffect &&
+      this.effectIsStarted === true
+    );
+  }
+
   override start(force?: boolean, reason?: number): void {
     if (this.handlersDroppedByReset) {
       this.handlersDroppedByReset = false;
