@@ -41,7 +41,6 @@ let topMostSlide: PlainRecord | null | undefined;
 
 /** One paused pass: its shared inputs, whether frame sets may skip, and those restarted in full. */
 export interface OpenPausedPass extends PausedPass {
-  readonly doc: Document | undefined;
   readonly mayskip: boolean;
   readonly restarted: PausedRestartable[];
 }
@@ -55,7 +54,7 @@ export function beginPausedPass(
   const startCallsOut = hostHook() !== undefined || isResponsive();
   const mayskip =
     !startCallsOut && slide === topMostSlide && slide?.topMostObjectInteractiveObject === topMostLeft;
-  return { epoch, frame, slide, startCallsOut, doc, mayskip, restarted: [] };
+  return { epoch, frame, slide, startCallsOut, mayskip, restarted: [] };
 }
 
 /** Restarts a started frame set in range for the pause, unless it proves the restart idle. */
@@ -65,12 +64,14 @@ export function restartForPause(pass: OpenPausedPass, frameSet: PausedRestartabl
   pass.restarted.push(frameSet);
 }
 
-/** Ends the pass (after everything else the pass does): stamps what it restarted, when it wrote nothing. */
+/**
+ * Ends the pass, after everything else it does: stamps the frame sets it restarted in full. A pass
+ * that wrote a style or moved an element (or ran code that did) has moved the epoch on, so its
+ * stamps prove nothing for the next pass.
+ */
 export function endPausedPass(pass: OpenPausedPass): void {
   topMostSlide = pass.slide;
   topMostLeft = pass.slide?.topMostObjectInteractiveObject;
-  // A pass that wrote a style or moved an element (or ran code that did) proves nothing for the next.
-  if (pageChanges.current(pass.doc) !== pass.epoch) return;
   for (const frameSet of pass.restarted) frameSet.stampPausedRestart(pass);
 }
 
