@@ -73,13 +73,17 @@ describe('a paused tick', () => {
   it.each([
     [
       'the item hidden',
-      () => void (div('Box').style.display = 'none'),
+      () => {
+        div('Box').style.display = 'none';
+      },
       () => div('Box').style.display,
       'block',
     ],
     [
       'the drawing holder faded',
-      () => void (div('Box').drawingBoard!.style.opacity = '0.3'),
+      () => {
+        div('Box').drawingBoard!.style.opacity = '0.3';
+      },
       () => div('Box').drawingBoard!.style.opacity,
       '1',
     ],
@@ -98,7 +102,9 @@ describe('a paused tick', () => {
     ],
     [
       'the slide area faded',
-      () => void (document.getElementById('div_Slide')!.style.opacity = '0.5'),
+      () => {
+        document.getElementById('div_Slide')!.style.opacity = '0.5';
+      },
       () => document.getElementById('div_Slide')!.style.opacity,
       '1',
     ],
@@ -159,8 +165,18 @@ describe('the hidden date text of a paused movie', () => {
   }
 
   it.each([
-    ['changed by hand', () => void (holder().textContent = 'changed')],
-    ['changed in its text node', () => void ((holder().firstChild as Text).data = 'changed')],
+    [
+      'changed by hand',
+      () => {
+        holder().textContent = 'changed';
+      },
+    ],
+    [
+      'changed in its text node',
+      () => {
+        (holder().firstChild as Text).data = 'changed';
+      },
+    ],
     ['removed', () => holder().remove()],
   ])('is written again when %s', (_case, change) => {
     const w = pausedAt46();
