@@ -371,8 +371,11 @@ export function markPicture(
   };
 }
 
-/** A transparent picture drawn with nothing but a light pill: the place of an answer letter left empty. */
-export function pillPicture(path: string, width: number, height: number): PictureSpec {
+/**
+ * The letter of a picture answer on a light pill: the answer's own caption is its picture, so the
+ * letter stands on its own beside the radio button.
+ */
+export function pillPicture(path: string, width: number, height: number, letter: string): PictureSpec {
   return {
     path,
     width,
@@ -380,6 +383,12 @@ export function pillPicture(path: string, width: number, height: number): Pictur
     render() {
       const r = new Raster(width, height);
       r.fillRoundRect(0, 0, width, height, height / 2, rgba('#d9e6f0'));
+      r.drawTextBox(letter, 0, 0, width, height, {
+        color: shade(PRIMARY, -0.3),
+        size: BODY_SIZE,
+        align: 'center',
+        bold: true,
+      });
       return r;
     },
   };

@@ -419,7 +419,9 @@ function resultsSlide(ids: Ids): SlideModel {
       }),
     );
   });
-  const noteText = 'You need 4 of 8 points to pass. Close the game to go back to the lesson.';
+  // The game runs inside the main course, whose Next button below it goes on: Close only ends the
+  // game where it stands.
+  const noteText = 'You need 4 of 8 points to pass. Press Next below the game to go on to the post-test.';
   const note = caption(ids, place, {
     b: [130, 350, 614, 350 + captionHeight(noteText, 484)],
     text: noteText,
@@ -427,9 +429,10 @@ function resultsSlide(ids: Ids): SlideModel {
   const trophy = image(ids, place, {
     b: [620, 130, 720, 230],
     resource: ids.resource(),
-    subject: 'star',
+    // The same picture at any score: the labels beside it tell how the learner did.
+    subject: 'gauge',
     variant: 4,
-    label: 'GOOD',
+    label: 'YOUR SCORE',
   });
   const close = quizButton(ids, place, {
     type: T.continueButton,

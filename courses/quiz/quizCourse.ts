@@ -253,13 +253,15 @@ function questionSlide(ctx: QuizContext, q: number): SlideModel {
     const isPicture = 'subject' in content;
     const correct = at === arrangement.correctPlace;
     const letter = arrangement.letter[k];
+    // A picture answer's label keeps an empty text, as the slide texts list it; its picture still
+    // shows the letter.
     const labelText = isPicture ? '' : `${letter}) `;
     const label = quizObject(ids, longPlace, {
       type: T.answerLabel,
       b: g.label,
       picture: (path) =>
         isPicture
-          ? pillPicture(path, width(g.label), height(g.label))
+          ? pillPicture(path, width(g.label), height(g.label), letter)
           : captionPicture(path, width(g.label), height(g.label), labelText, {
               size: BODY_SIZE,
               bold: true,
@@ -638,9 +640,10 @@ function resultsSlide(ctx: QuizContext, index: number): SlideModel {
   const trophy = image(ids, place, {
     b: [620, 150, 720, 250],
     resource: ids.resource(),
-    subject: 'star',
+    // The same picture at any score: the labels beside it tell how the learner did.
+    subject: 'gauge',
     variant: 2,
-    label: 'WELL DONE',
+    label: 'YOUR SCORE',
   });
   const resultButton = (type: number, kind: string, b: Bounds, instance: string) =>
     quizButton(ids, place, {

@@ -127,3 +127,80 @@ describe('text the player writes into the page', () => {
     expect(labels.filter((l) => l.family !== 'DejaVu Sans, sans-serif')).toEqual([]);
   });
 });
+
+describe('the answer letters of picture questions', () => {
+  const PILL = [0xd9, 0xe6, 0xf0];
+  /** Pixels of a label picture that stand out from its pill: the letter's ink. */
+  function letterInk(item: ItemModel) {
+    const r = item.pictures[0].render();
+    const xs: number[] = [];
+    for (let y = 0; y < r.height; y++) {
+      for (let x = 0; x < r.width; x++) {
+        const [red, green, blue, alpha] = r.pixel(x, y);
+        if (
+          alpha > 200 &&
+          Math.abs(red - PILL[0]) + Math.abs(green - PILL[1]) + Math.abs(blue - PILL[2]) > 120
+        )
+          xs.push(x);
+      }
+    }
+    return { count: xs.length, centreX: (Math.min(...xs) + Math.max(...xs) + 1) / 2, width: r.width };
+  }
+
+  // Each label with the slot id (`aid`) of the answer item drawn after it.
+  const labels = courses
+    .filter((c) => c.course === 'pretest' || c.course === 'posttest')
+    .flatMap((course) =>
+      course.slides.flatMap((slide, s) =>
+        slide.items.flatMap((item, i) => {
+          const answer = slide.items[i + 1];
+          if (item.type !== 10088 || item.text !== '' || answer?.type !== 80) return [];
+          return [
+            { where: `${course.course} slide ${s + 1} ${item.name}`, item, aid: String(answer.display.aid) },
+          ];
+        }),
+      ),
+    );
+
+  it('show the letter of their slot on the pill beside the radio button', () => {
+    expect(new Set(labels.map((l) => l.where.split(' ')[0]))).toEqual(new Set(['pretest', 'posttest']));
+    const looks = new Map<string, string>();
+    const faults: string[] = [];
+    for (const { where, item, aid } of labels) {
+      const ink = letterInk(item);
+      if (ink.count < 20) faults.push(`${where}: no letter drawn`);
+      else if (Math.abs(ink.centreX - ink.width / 2) > 2) faults.push(`${where}: letter off centre`);
+      const look = Buffer.from(item.pictures[0].render().data).toString('base64');
+      if (!looks.has(aid)) looks.set(aid, look);
+      else if (looks.get(aid) !== look) faults.push(`${where}: ${aid} drawn unlike the other ${aid}s`);
+    }
+    expect(faults).toEqual([]);
+    // Four slots, four different letters.
+    expect([...looks.keys()].sort()).toEqual(['A', 'B', 'C', 'D']);
+    expect(new Set(looks.values()).size).toBe(4);
+  });
+});
+
+describe('the game results in the main course', () => {
+  const game = courses.find((c) => c.course === 'game');
+  if (!game) throw new Error('no game course');
+  const gameSlide = main.slides.find((s) => s.items.some((i) => i.name === 'Web_71'));
+  if (!gameSlide) throw new Error('no game slide in the main course');
+  const web = gameSlide.items.find((i) => i.name === 'Web_71') as ItemModel;
+  const top = (i: ItemModel) => (i.display.b as number[])[1];
+  const bottom = (i: ItemModel) => (i.display.b as number[])[3];
+  const results = game.slides[game.slides.length - 1];
+  const resultTexts = results.items.flatMap((i) => (i.text ? [i.text] : []));
+
+  it('send the learner to a button the main course shows below the game', () => {
+    const below = gameSlide.items.filter(
+      (i) => i.manifest?.roles?.click !== undefined && i.text && top(i) >= bottom(web),
+    );
+    const named = below.filter((button) =>
+      resultTexts.some((t) => new RegExp(`\\b${button.text}\\b.*\\bbelow the game\\b`).test(t)),
+    );
+    expect(named.map((b) => b.text)).toEqual(['Next']);
+    // The game's Close only ends the game in its frame: nothing the learner could go on with.
+    expect(resultTexts.filter((t) => /\bclose\b/i.test(t))).toEqual(['Close']);
+  });
+});
