@@ -22,6 +22,15 @@ function buildIndex(data: CourseData): Map<unknown, string> {
   return index;
 }
 
+/**
+ * Builds the index of a course object that has none yet. The stage asks for it in the tick that
+ * waits before a slide is built, so the first build of a state drawing does not have to walk the
+ * course first.
+ */
+export function indexRecordUids(data: CourseData | undefined): void {
+  if (data && !indexes.has(data)) buildIndex(data);
+}
+
 export function firstRecordWithUid(data: CourseData | undefined, uid: unknown): PlainRecord | undefined {
   if (!data || uid === undefined) return undefined;
   const name = indexes.get(data)?.get(uid);

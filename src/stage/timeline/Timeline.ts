@@ -4,9 +4,10 @@
 // load, of the page build, of the frame update and of the frame advance live in their own files;
 // this class holds the stage's state and its small operations.
 
-import { getRecord } from '../../coursedata/CourseData';
+import { courseData, getRecord } from '../../coursedata/CourseData';
 import { splitCommaList } from '../../coursedata/commaList';
 import { getSlideIndexForFrame } from '../../coursedata/SlideLookup';
+import { indexRecordUids } from '../../coursedata/uidIndex';
 import type { EffectAnimationManager } from '../../effects/dummyPPTXLib';
 import {
   FeedbackCloseReason,
@@ -382,6 +383,8 @@ export class Timeline extends DisplayObject implements MovieStage {
   loadAssetsForSlideAtIndex(index: number): void {
     if (this.verbose) stageLog(`loadAssetsForSlideAtIndex ${index}`);
     prefetchSlide(index, stageMovie()?.pm ?? null);
+    // The slide is built on the next tick; this one only waits.
+    indexRecordUids(courseData());
   }
 
   addFramesetsForSlideAtIndex(index: number): void {

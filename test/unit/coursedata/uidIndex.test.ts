@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { CourseData } from '../../../src/coursedata/CourseData';
-import { firstRecordWithUid } from '../../../src/coursedata/uidIndex';
+import { firstRecordWithUid, indexRecordUids } from '../../../src/coursedata/uidIndex';
 
 function course(records: Record<string, unknown>): CourseData {
   return Object.assign(Object.create(null), records) as CourseData;
@@ -29,5 +29,35 @@ describe('the first record with a uid', () => {
     (data.copy as { uid: number }).uid = 9;
     expect(firstRecordWithUid(data as CourseData, 2)).toBeUndefined();
     expect(firstRecordWithUid(data as CourseData, 9)).toBe(data.copy);
+  });
+});
+
+describe('indexing ahead', () => {
+  /** A course object that counts the walks over its records. */
+  function counted(records: Record<string, unknown>) {
+    const walks = { count: 0 };
+    const data = new Proxy(course(records), {
+      ownKeys(target) {
+        walks.count += 1;
+        return Reflect.ownKeys(target);
+      },
+    }) as Record<string, unknown>;
+    return { data, walks };
+  }
+
+  it('walks the records once, ahead of the first lookup, and not again for a later ask or a hit', () => {
+    const { data, walks } = counted({ a: { uid: 1 }, b: { uid: 2 } });
+    indexRecordUids(data as CourseData);
+    expect(walks.count).toBe(1);
+    indexRecordUids(data as CourseData);
+    expect(firstRecordWithUid(data as CourseData, 2)).toBe(data.b);
+    expect(walks.count).toBe(1);
+  });
+
+  it('still finds a record added after the index was made', () => {
+    const { data } = counted({ a: { uid: 1 } });
+    indexRecordUids(data as CourseData);
+    data.drawn = { uid: 7 };
+    expect(firstRecordWithUid(data as CourseData, 7)).toBe(data.drawn);
   });
 });

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
+import { firstRecordWithUid } from '../../../../src/coursedata/uidIndex';
 import { registerQuestionClass } from '../../../../src/stage/quizItems/questionFactory';
 import { type CourseSpec, type Rec, StageWorld } from '../stageWorld';
 
@@ -124,6 +125,26 @@ describe('slide prefetch', () => {
     const w = make(spec);
     w.stage.loadAssetsForSlideAtIndex(index);
     expect(w.log).toEqual(expected);
+  });
+});
+
+describe('the tick that waits before a slide is built', () => {
+  it('indexes the course’s drawing uids, so the build’s state drawings find theirs without a walk', () => {
+    const spec = tenSlides();
+    spec.records = { Drawing_1c: { uid: 41, b: [0, 0, 1, 1] } };
+    const w = make(spec);
+    let walks = 0;
+    const counted = new Proxy(w.data as object, {
+      ownKeys(target) {
+        walks += 1;
+        return Reflect.ownKeys(target);
+      },
+    });
+    w.set('D', counted);
+    w.stage.loadAssetsForSlideAtIndex(0);
+    expect(walks).toBe(1);
+    expect(firstRecordWithUid(counted as never, 41)).toBe((w.data as Rec).Drawing_1c);
+    expect(walks).toBe(1);
   });
 });
 
