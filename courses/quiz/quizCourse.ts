@@ -84,7 +84,10 @@ function placesOf(q: number): Geometry[] {
   if (!isPictureQuestion(q)) {
     return [0, 1, 2, 3].map((k) => {
       const y = 150 + 52 * k;
-      return { label: [66, y, 102, y + 27], radio: [40, y, 60, y + 27], answer: [110, y, 700, y + 27] };
+      // The option's hit area starts 5 pixels left of the button and is its text box's width and
+      // 50 pixels wide, so the text box starts no more than 45 pixels right of the button: the
+      // letter sits close beside the button and the text right after the letter.
+      return { label: [58, y, 94, y + 27], radio: [40, y, 60, y + 27], answer: [84, y, 700, y + 27] };
     });
   }
   const widths = placeWidths(q);
@@ -116,6 +119,15 @@ interface Arrangement {
   /** Content shown at each place. */
   content: Content[];
   correctPlace: number;
+}
+
+/**
+ * What a screen reader names an answer option by: its text, or for a picture, which the option
+ * shows no text of, the letter on its pill and the word the picture is drawn with.
+ */
+function spokenAnswer(letter: string, content: Content): string {
+  if ('text' in content) return content.text === '' ? ' ' : content.text;
+  return `${letter}: ${content.word.charAt(0)}${content.word.slice(1).toLowerCase()}`;
 }
 
 function arrange(q: number, variant: QuizVariant): Arrangement {
@@ -309,7 +321,7 @@ function questionSlide(ctx: QuizContext, q: number): SlideModel {
         ...commonDisplayKeys(answerName, answerBox, {
           uid: answerUid,
           picture: spec.path,
-          accstr: answerText === '' ? ' ' : answerText,
+          accstr: spokenAnswer(letter, content),
           ti: 0,
         }),
         ...answerDisplayKeys,

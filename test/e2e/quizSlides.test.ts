@@ -1,7 +1,9 @@
 // The pre-test and the post-test end to end in Chromium, on copies of the real packages, with the
 // real mouse and keyboard: each answer is chosen by a press on its option, submitted, and its
 // feedback caption closed by a tap or by its key; the score slide's labels show the result, and
-// Continue runs the grade action once; review marks every question. The pre-test also runs inside
+// Continue runs the grade action once; review marks every question. A press or a tap on the last
+// letter of an answer's text chooses that answer, and a picture answer's radio button is named by
+// its letter and what its picture shows. The pre-test also runs inside
 // the main course's web object. The page clock stands still; time moves only in steps the test
 // takes. Screenshots of a question, its feedback and the score slide go to
 // .test-results/screenshots/.
@@ -129,15 +131,17 @@ async function pressAt(box: Box, dx = 0.5, dy = 0.5): Promise<void> {
   await page.mouse.click(box.x + box.width * dx, box.y + box.height * dy);
 }
 
-/** Presses the middle of an item's drawing, mapped from course pixels to the page. */
-async function pressItem(target: Target, name: string): Promise<void> {
+/** Presses (or taps) the middle of an item's drawing, mapped from course pixels to the page. */
+async function pressItem(target: Target, name: string, touch = false): Promise<void> {
   const area = await boxIn(target, '#div_Slide');
   const [b, width] = await target.evaluate((n) => {
     const d = (window as any).zu.D;
     return [d[d[n].mdi].b as number[], d.project.w as number] as const;
   }, name);
   const scale = area.width / width;
-  await page.mouse.click(area.x + ((b[0] + b[2]) / 2) * scale, area.y + ((b[1] + b[3]) / 2) * scale);
+  const [x, y] = [area.x + ((b[0] + b[2]) / 2) * scale, area.y + ((b[1] + b[3]) / 2) * scale];
+  if (touch) await page.touchscreen.tap(x, y);
+  else await page.mouse.click(x, y);
 }
 
 /** Waits until the course stands still on slide `n` with no caption up. */
@@ -195,10 +199,10 @@ function inputShowing(target: Target, letter: string): Promise<string> {
  * which a sub-course in a web object may finish only after its pause: the press is repeated until
  * the course moves on.
  */
-async function pressStart(target: Target): Promise<void> {
+async function pressStart(target: Target, touch = false): Promise<void> {
   const start = await itemOnSlide(target, 'start');
   for (let attempt = 0; attempt < 5; attempt += 1) {
-    await pressItem(target, start);
+    await pressItem(target, start, touch);
     for (let step = 0; step < 10; step += 1) {
       if (await target.evaluate(() => (window as any).zuInfoCurrentSlide > 1)) return;
       await page.clock.runFor(100);
@@ -380,6 +384,127 @@ describe('answering the quizzes with real presses', () => {
       inSlide: true,
     });
   }, 180_000);
+});
+
+const ANDROID_PHONE =
+  'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36';
+
+/**
+ * Where the answer shown beside an input ends: the middle of the last inked column of its text
+ * picture, in page pixels, as the learner sees the text's last letter.
+ */
+function textEndOf(target: Target, input: string): Promise<{ x: number; y: number }> {
+  return target.evaluate((id) => {
+    const d = (window as any).zu.D;
+    const option = document.getElementById(id)!.parentElement!.parentElement!.parentElement!;
+    const holder = document.getElementById(d[option.id].answerTextCanvasHolder)!;
+    const canvas = holder.firstElementChild as HTMLCanvasElement;
+    const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
+    let last = -1;
+    let top = canvas.height;
+    let bottom = -1;
+    for (let y = 0; y < canvas.height; y += 1) {
+      for (let x = 0; x < canvas.width; x += 1) {
+        if (data[(y * canvas.width + x) * 4 + 3] < 128) continue;
+        last = Math.max(last, x);
+        top = Math.min(top, y);
+        bottom = Math.max(bottom, y);
+      }
+    }
+    if (last < 0) throw new Error(`the answer beside ${id} shows no text`);
+    const box = canvas.getBoundingClientRect();
+    return {
+      x: box.left + ((last + 0.5) * box.width) / canvas.width,
+      y: box.top + (((top + bottom) / 2 + 0.5) * box.height) / canvas.height,
+    };
+  }, input);
+}
+
+/** Which inputs of the current question are checked, by input id. */
+function checkedInputs(target: Target): Promise<string[]> {
+  return target.evaluate(() => {
+    const w = window as any;
+    const d = w.zu.D;
+    const group = d[d[d.project_main.slides.split(',')[w.zuInfoCurrentSlide - 1]].qs].gn;
+    return [...(document.getElementsByName(group) as NodeListOf<HTMLInputElement>)]
+      .filter((input) => input.checked)
+      .map((input) => input.id);
+  });
+}
+
+describe('an answer option takes a press on the end of its text', () => {
+  it.each([
+    ['pretest', 'mouse'],
+    ['posttest', 'mouse'],
+    ['pretest', 'touch'],
+  ] as const)(
+    'in the %s, by %s, on both text questions',
+    async (course, device) => {
+      if (device === 'touch') {
+        await context.close();
+        context = await browser.newContext({
+          viewport: { width: 800, height: 600 },
+          hasTouch: true,
+          isMobile: true,
+          userAgent: ANDROID_PHONE,
+        });
+        page = await context.newPage();
+        page.on('pageerror', (error) => pageErrors.push(error.message));
+        await installHeldClock(page, '2030-03-04T09:00:00Z');
+      }
+      const target = await openQuiz(course);
+      const touch = device === 'touch';
+      if (touch) {
+        // A phone's player waits for a first tap on its play image.
+        await page.tap('#playImage');
+        await runUntil(target, () => (window as any).zu.movie.virgin === false);
+        await waitOnSlide(target, 1);
+      }
+      await pressStart(target, touch);
+      for (const slide of [2, 3]) {
+        await waitOnSlide(target, slide);
+        // Last letter first, so that every press moves the choice.
+        for (const letter of ['D', 'C', 'B', 'A']) {
+          const input = await inputShowing(target, letter);
+          const end = await textEndOf(target, input);
+          if (touch) await page.touchscreen.tap(end.x - 1, end.y);
+          else await page.mouse.click(end.x - 1, end.y);
+          await page.clock.runFor(100);
+          expect(await checkedInputs(target), `answer ${letter} on slide ${slide}`).toEqual([input]);
+        }
+        if (slide === 3) break;
+        await pressItem(target, await itemOnSlide(target, 'submit'), touch);
+        await runUntil(target, () => document.getElementById('feedbackClickDiv') !== null);
+        await page.keyboard.press('KeyY');
+        await runUntil(target, (n) => (window as any).zuInfoCurrentSlide === n, slide + 1);
+      }
+    },
+    120_000,
+  );
+});
+
+describe('a picture answer for a screen reader', () => {
+  it('names each radio button by its letter and what its picture shows', async () => {
+    const target = await openQuiz('pretest');
+    await pressStart(target);
+    for (const slide of [2, 3]) {
+      await waitOnSlide(target, slide);
+      await pressItem(target, await itemOnSlide(target, 'skip'));
+    }
+    await waitOnSlide(target, 4);
+    // The accessibility tree's own naming: each name finds exactly the radio of its slot.
+    for (const [letter, name] of [
+      ['A', 'A: Fish'],
+      ['B', 'B: Tree'],
+      ['C', 'C: Sun'],
+      ['D', 'D: House'],
+    ]) {
+      const found = page.getByRole('radio', { name, exact: true });
+      expect(await found.evaluateAll((inputs) => inputs.map((i) => i.id))).toEqual([
+        await inputShowing(target, letter),
+      ]);
+    }
+  }, 60_000);
 });
 
 describe('the pre-test inside the main course', () => {

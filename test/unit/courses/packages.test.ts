@@ -475,6 +475,52 @@ describe.each(['pretest', 'posttest'] as const)('the %s questions', (course) => 
   });
 });
 
+/** The words the answer pictures of questions 3 to 10 are drawn with, in the pre-test's order. */
+const PICTURE_WORDS = [
+  ['Fish', 'Tree', 'Sun', 'House'],
+  ['Sun', 'Tree', 'Hill', 'Cloud'],
+  ['Sun', 'Rain', 'Leaf', 'Star'],
+  ['Hill', 'House', 'Flower', 'River'],
+  ['Key', 'Shoe', 'Apple', 'Boat'],
+  ['Shoe', 'Book', 'Cup', 'Hat'],
+  ['Ball', 'Book', 'Umbrella', 'Shoe'],
+  ['Sun', 'Snow', 'Leaf', ''],
+];
+
+describe.each(['pretest', 'posttest'] as const)('the %s answers for a screen reader', (course) => {
+  it('are named by their text, or a picture by its letter and what it shows', () => {
+    const { data, manifest } = pkg(course);
+    const titles = new Map(
+      manifest.contentStructure
+        .filter((e: Json) => e.class === 'AnswerItem')
+        .map((e: Json) => [e.id, e.title]),
+    );
+    const words = questionsOf(data).map((q) =>
+      q.ao.map((entry: string) => {
+        const display = data[entry.split(':')[0]];
+        const title = titles.get(display.dn);
+        if (title !== undefined) {
+          expect(display.accstr).toBe(title);
+          return '';
+        }
+        const [letter, word] = display.accstr.split(': ');
+        expect(letter).toBe(display.aid);
+        return word;
+      }),
+    );
+    expect(
+      words
+        .slice(0, 2)
+        .flat()
+        .every((w: string) => w === ''),
+    ).toBe(true);
+    const pictures = words.slice(2);
+    if (course === 'pretest') expect(pictures).toEqual(PICTURE_WORDS);
+    else
+      expect(pictures.map((w: string[]) => [...w].sort())).toEqual(PICTURE_WORDS.map((w) => [...w].sort()));
+  });
+});
+
 describe.each(['pretest', 'posttest'] as const)('the %s instructions slide', (course) => {
   it('fades one caption in from 150 pixels to the left over 500 ms, and no other object has effects', () => {
     const d = pkg(course).data;
