@@ -5,7 +5,9 @@
 // content is redrawn only when a content slot changed or an effect forced it.
 //
 // An object whose record has no effect data keeps empty vectors: its effect step does nothing, so
-// objects without effects are drawn and placed exactly as the stage places them.
+// objects without effects are drawn and placed exactly as the stage places them. Those empty
+// vectors and the effect lists are made only when something first reads or fills them: most
+// objects of a slide have no effects, and a slide entry builds many objects.
 
 import type { EffectBase } from './EffectBase';
 import {
@@ -104,11 +106,12 @@ function slotNumber(slots: readonly SlotValue[], slot: number, fallback: number)
 export class PptxAnimatableDisplayItem {
   declare mUniqueName: string;
   declare mTriggerTimelineId: string;
-  declare mDisplayData: PptxAnimatableDisplayData;
-  declare mOutDisplayData: PptxAnimatableDisplayData;
-  declare mCurrentDisplayData: PptxAnimatableDisplayData;
-  declare mAnimationList: Map<string, EffectBase[]>;
-  declare mOrderedAnimationList: Array<[EffectBase, EffectOwner]>;
+  /** The three vectors and the effect lists; none until first needed (see the accessors). */
+  declare private baseVector: PptxAnimatableDisplayData | undefined;
+  declare private outVector: PptxAnimatableDisplayData | undefined;
+  declare private lastVector: PptxAnimatableDisplayData | undefined;
+  declare private effectsByOwner: Map<string, EffectBase[]> | undefined;
+  declare private orderedEffects: Array<[EffectBase, EffectOwner]> | undefined;
   declare mForceUpdateFrameData: boolean;
   declare m_BBox: [number, number, number, number] | undefined;
   declare m_Context: CanvasRenderingContext2D | null | undefined;
@@ -145,17 +148,56 @@ export class PptxAnimatableDisplayItem {
       record !== null && typeof record === 'object' ? (record as Record<string, unknown>) : undefined;
     let vector = start;
     if (rec?.isZuObject === true) {
-      vector = this.initializeAnimatableDisplayData(rec.b, rec.h6, rec.JSONEffectData);
+      vector = rec.JSONEffectData
+        ? this.initializeAnimatableDisplayData(rec.b, rec.h6, rec.JSONEffectData)
+        : undefined;
     }
-    this.mAnimationList = new Map();
-    this.mOrderedAnimationList = [];
     this.mTriggerTimelineId = triggerTimelineId ?? '';
     this.mForceUpdateFrameData = true;
     this.mUniqueName = uniqueName ?? '';
     this.m_TransformMatrix = [...IDENTITY] as Matrix;
-    this.mDisplayData = new PptxAnimatableDisplayData(vector);
-    this.mOutDisplayData = new PptxAnimatableDisplayData(vector);
-    this.mCurrentDisplayData = new PptxAnimatableDisplayData(vector);
+    // Without a starting vector all three would be empty: they are made when first read.
+    if (vector) {
+      this.baseVector = new PptxAnimatableDisplayData(vector);
+      this.outVector = new PptxAnimatableDisplayData(vector);
+      this.lastVector = new PptxAnimatableDisplayData(vector);
+    }
+  }
+
+  get mDisplayData(): PptxAnimatableDisplayData {
+    this.baseVector ??= new PptxAnimatableDisplayData();
+    return this.baseVector;
+  }
+  set mDisplayData(vector: PptxAnimatableDisplayData) {
+    this.baseVector = vector;
+  }
+  get mOutDisplayData(): PptxAnimatableDisplayData {
+    this.outVector ??= new PptxAnimatableDisplayData();
+    return this.outVector;
+  }
+  set mOutDisplayData(vector: PptxAnimatableDisplayData) {
+    this.outVector = vector;
+  }
+  get mCurrentDisplayData(): PptxAnimatableDisplayData {
+    this.lastVector ??= new PptxAnimatableDisplayData();
+    return this.lastVector;
+  }
+  set mCurrentDisplayData(vector: PptxAnimatableDisplayData) {
+    this.lastVector = vector;
+  }
+  get mAnimationList(): Map<string, EffectBase[]> {
+    this.effectsByOwner ??= new Map();
+    return this.effectsByOwner;
+  }
+  set mAnimationList(list: Map<string, EffectBase[]>) {
+    this.effectsByOwner = list;
+  }
+  get mOrderedAnimationList(): Array<[EffectBase, EffectOwner]> {
+    this.orderedEffects ??= [];
+    return this.orderedEffects;
+  }
+  set mOrderedAnimationList(list: Array<[EffectBase, EffectOwner]>) {
+    this.orderedEffects = list;
   }
 
   /** The base vector from bounds [left, top, right, bottom]; empty without effect data. */
@@ -171,7 +213,7 @@ export class PptxAnimatableDisplayItem {
   }
 
   getAnimations(key: string): EffectBase[] | undefined {
-    return this.mAnimationList.get(key);
+    return this.effectsByOwner?.get(key);
   }
 
   addAnimation(effect: EffectBase, owner: EffectOwner): void {
@@ -186,7 +228,7 @@ export class PptxAnimatableDisplayItem {
   }
 
   removeAnimations(key: string): void {
-    if (!this.mAnimationList.has(key)) return;
+    if (!this.effectsByOwner?.has(key)) return;
     this.mAnimationList.delete(key);
     this.mOrderedAnimationList = this.mOrderedAnimationList.filter(([, owner]) => String(owner) !== key);
   }
@@ -226,7 +268,8 @@ export class PptxAnimatableDisplayItem {
 
   /** The per-frame effect step: frame data, drawing element, redraw when asked, transform. */
   updateEffects(active?: unknown): void {
-    if (!active || this.mDisplayData.mData.length === 0) return;
+    // No base vector yet is an empty one: nothing to do, and nothing made to find that out.
+    if (!active || !this.baseVector || this.baseVector.mData.length === 0) return;
     try {
       const result = this.updateFrameData();
       this.findDrawingElement();
@@ -326,15 +369,17 @@ export class PptxAnimatableDisplayItem {
 
   /** Tries the attached masks from the last to the first; stops at the first that draws. */
   drawMask(context: CanvasRenderingContext2D, width: number, height: number): void {
+    const effects = this.orderedEffects;
+    if (!effects) return;
     const out = this.mOutDisplayData.mData;
-    for (let i = this.mOrderedAnimationList.length - 1; i >= 0; i--) {
-      if (this.mOrderedAnimationList[i][0].applyMask(context, out, width, height)) return;
+    for (let i = effects.length - 1; i >= 0; i--) {
+      if (effects[i][0].applyMask(context, out, width, height)) return;
     }
   }
 
   /** Fast-forwards every effect under the key; true when one was still running. */
   completeRunningAnimations(key: string): boolean {
-    const list = this.mAnimationList.get(key);
+    const list = this.effectsByOwner?.get(key);
     if (!list) return false;
     let running = false;
     for (const effect of list) if (effect.fforward()) running = true;
@@ -366,12 +411,14 @@ export class PptxAnimatableDisplayItem {
     release(this.mTriggerTimelineId);
     if (this.isZuObject && Array.isArray(this.m_triggerTimelineIds))
       this.m_triggerTimelineIds.forEach(release);
-    for (const [effect] of this.mOrderedAnimationList) effect.destroy();
-    this.mOrderedAnimationList = [];
-    this.mAnimationList.clear();
-    this.mDisplayData.destroy();
-    this.mOutDisplayData.destroy();
-    this.mCurrentDisplayData.destroy();
+    if (this.orderedEffects) {
+      for (const [effect] of this.orderedEffects) effect.destroy();
+      this.orderedEffects = [];
+    }
+    this.effectsByOwner?.clear();
+    this.baseVector?.destroy();
+    this.outVector?.destroy();
+    this.lastVector?.destroy();
   }
 
   toString(): string {

@@ -3,7 +3,10 @@
 // the matrix, opacity and hidden flag it writes, the effect lists and the hand-on of triggers.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PPTXLib } from '../../../src/effects/PPTXLib';
-import { PptxAnimatableDisplayItem } from '../../../src/effects/PptxAnimatableDisplayItem';
+import {
+  displayVectorFromBox,
+  PptxAnimatableDisplayItem,
+} from '../../../src/effects/PptxAnimatableDisplayItem';
 import { setZu } from '../engine/zuFields';
 import {
   addItem,
@@ -60,6 +63,32 @@ describe('an object without effect data', () => {
     plain.actualParent = parent;
     plain.updateEffects(true);
     expect(parent.style.transform).toBe('rotate(10deg)');
+  });
+
+  it('gets three vectors of its own and working effect lists when it is given a base vector later', () => {
+    const late = new PptxAnimatableDisplayItem('Latec', { b: [0, 0, 100, 50], isZuObject: true });
+    expect(late.getAnimations(String(PPTXLib.animationManager))).toBeUndefined();
+    expect(late.completeRunningAnimations(String(PPTXLib.animationManager))).toBe(false);
+    late.updateEffects(true);
+    // The base filled in place, as an object that builds its own vector does.
+    late.mDisplayData.mData = displayVectorFromBox([0, 0, 100, 50], 1).mData;
+    expect(late.mOutDisplayData).not.toBe(late.mDisplayData);
+    expect(late.mCurrentDisplayData).not.toBe(late.mOutDisplayData);
+    const parent = document.createElement('div');
+    late.actualParent = parent;
+    attach(late as TestItem, { a3: 'Latec', a4: 0, c0: 12, b6: [0, 30, 100, 30], a6: 0 });
+    expect(late.getAnimations(String(PPTXLib.animationManager))).toHaveLength(1);
+    late.updateEffects(true);
+    expect(parent.style.transform).toBe('matrix(1.000000,0.000000,0.000000,1.000000,30.000000,0.000000)');
+    expect(late.mDisplayData.mData[12]).toBe(50);
+    expect(late.mCurrentDisplayData.mData).toEqual([]);
+  });
+
+  it('is destroyed without ever having made its vectors, and reads as empty afterwards', () => {
+    const plain = new PptxAnimatableDisplayItem('Gonec', { b: [0, 0, 10, 10], isZuObject: true });
+    expect(() => plain.destroy()).not.toThrow();
+    expect(plain.mOutDisplayData.mData).toEqual([]);
+    expect(plain.mOrderedAnimationList).toEqual([]);
   });
 });
 
