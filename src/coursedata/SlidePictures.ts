@@ -14,6 +14,11 @@ function fillPicture(fill: unknown): string | undefined {
   return typeof ip === 'string' && ip !== '' ? ip : undefined;
 }
 
+function pushFillPicture(list: string[], fill: unknown): void {
+  const picture = fillPicture(fill);
+  if (picture !== undefined) list.push(picture);
+}
+
 function pushText(list: string[], value: unknown): void {
   if (typeof value === 'string') list.push(value);
 }
@@ -37,8 +42,7 @@ export function collectSlidePictures(
     if (background.ip !== undefined) pushText(paths, background.ip);
     else if (onPhoneOrTablet) pushText(paths, background.aip);
   }
-  const slideFill = fillPicture(slide.imgf);
-  if (slideFill !== undefined) paths.push(slideFill);
+  pushFillPicture(paths, slide.imgf);
 
   for (const entry of Array.isArray(slide.si) ? slide.si : []) {
     const item =
@@ -54,10 +58,11 @@ export function collectSlidePictures(
     pushText(paths, drawing.uImg);
     pushText(paths, drawing.hImg);
     pushText(paths, drawing.pImg);
-    for (const fill of [drawing.imgf, drawing.asbos?.imgf, drawing.asbds?.imgf]) {
-      const picture = fillPicture(fill);
-      if (picture !== undefined) paths.push(picture);
-    }
+    // One call per fill rather than a loop over a list of them: this runs for every item of
+    // every slide the cache loads or evicts, at each entry.
+    pushFillPicture(paths, drawing.imgf);
+    pushFillPicture(paths, drawing.asbos?.imgf);
+    pushFillPicture(paths, drawing.asbds?.imgf);
     if (Array.isArray(drawing.pxi)) {
       for (const picture of drawing.pxi) {
         if (isRecord(picture) && typeof picture.ip === 'string' && picture.ip !== '') {
