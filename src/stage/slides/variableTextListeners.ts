@@ -42,27 +42,60 @@ export function parseVariableText(
   return parsed;
 }
 
-/** The item's texts keyed by breakpoint width. */
-function textsByKey(item: PlainRecord): Array<[string, string]> {
-  if (isResponsive()) {
-    const byWidth = item.rpvt as PlainRecord | undefined;
-    if (!byWidth || typeof byWidth !== 'object') return [];
-    return Object.keys(byWidth).map((key) => [key, String(byWidth[key]?.vt ?? '')]);
-  }
-  const width = getRecord('project')?.w;
-  return [[String(width), typeof item.vt === 'string' ? item.vt : '']];
-}
-
 interface ListenerStage {
   eventListeners: HTMLElement[];
 }
 
 const SPECIFIC = RuntimeEventIds.SPECIFIC_VARIABLE_CHANGED_EVENT;
 
+type Emitter = ReturnType<typeof links>['em'];
+type Variables = ReturnType<typeof links>['vm'];
+
+/**
+ * Subscribes `div` to the variables of the item's text for one breakpoint width, splitting the
+ * text into the item record the first time; whether it subscribed to any. A plain function rather
+ * than closures per item: every item of a slide passes here at each entry.
+ */
+function subscribeText(
+  div: HTMLElement,
+  item: PlainRecord,
+  key: string,
+  text: string,
+  em: Emitter,
+  vm: Variables,
+): boolean {
+  if (text === '') return false;
+  const known =
+    Object.hasOwn(item.vars, key) || Object.hasOwn(item.varLens, key) || Object.hasOwn(item.texts, key);
+  let variables: string[] | undefined;
+  if (!known) {
+    const parsed = parseVariableText(
+      text,
+      (n) => Boolean(vm?.hasOwnProperty(n)),
+      (n) => Number(vm?.getVariableLength(n)),
+    );
+    item.vars[key] = parsed.vars;
+    item.varLens[key] = parsed.varLens;
+    item.texts[key] = parsed.texts;
+    variables = parsed.vars;
+  } else {
+    variables = item.vars[key] as string[] | undefined;
+  }
+  let subscribed = false;
+  for (const variable of variables ?? []) {
+    em?.addEventListener(div, SPECIFIC, variable);
+    subscribed = true;
+  }
+  return subscribed;
+}
+
 export function AddEventListeners(stage: ListenerStage, slide: PlainRecord): void {
   const em = links().em;
   const vm = links().vm;
   const entries: PlainRecord[] = Array.isArray(slide.si) ? slide.si : [];
+  // Texts are keyed by breakpoint width; outside a responsive course there is one, the project's.
+  const responsive = isResponsive();
+  const projectKey = responsive ? '' : String(getRecord('project')?.w);
   for (const entry of entries) {
     const name = String(entry.n);
     const div = zu(name);
@@ -74,27 +107,16 @@ export function AddEventListeners(stage: ListenerStage, slide: PlainRecord): voi
       item.texts = {};
     }
     let subscribed = false;
-    const subscribe = (variable: string): void => {
-      em?.addEventListener(div, SPECIFIC, variable);
-      subscribed = true;
-    };
-    for (const [key, text] of textsByKey(item)) {
-      if (text === '') continue;
-      const known =
-        Object.hasOwn(item.vars, key) || Object.hasOwn(item.varLens, key) || Object.hasOwn(item.texts, key);
-      if (!known) {
-        const parsed = parseVariableText(
-          text,
-          (n) => Boolean(vm?.hasOwnProperty(n)),
-          (n) => Number(vm?.getVariableLength(n)),
-        );
-        item.vars[key] = parsed.vars;
-        item.varLens[key] = parsed.varLens;
-        item.texts[key] = parsed.texts;
-        for (const variable of parsed.vars) subscribe(variable);
-      } else {
-        for (const variable of (item.vars[key] as string[] | undefined) ?? []) subscribe(variable);
+    if (responsive) {
+      const byWidth = item.rpvt as PlainRecord | undefined;
+      if (byWidth && typeof byWidth === 'object') {
+        for (const key of Object.keys(byWidth)) {
+          if (subscribeText(div, item, key, String(byWidth[key]?.vt ?? ''), em, vm)) subscribed = true;
+        }
       }
+    } else {
+      const text = typeof item.vt === 'string' ? item.vt : '';
+      subscribed = subscribeText(div, item, projectKey, text, em, vm);
     }
     if (subscribed) stage.eventListeners.push(div);
   }
