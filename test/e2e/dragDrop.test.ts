@@ -9,9 +9,9 @@
 
 import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { copyPackages, FIXTURE_COURSES, type Fixtures } from './bootFixtures';
+import type { Page } from 'playwright-core';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { copyPackages, FIXTURE_COURSES } from './bootFixtures';
 import {
   centre,
   clickItem,
@@ -24,16 +24,13 @@ import {
   snapped,
   type Target,
 } from './dragHelpers';
-import { launchBrowser, type Served, serve } from './harness';
+import { servedBrowser } from './harness';
 
 const SCREENSHOTS = fileURLToPath(new URL('../../.test-results/screenshots/', import.meta.url));
 const GAME = FIXTURE_COURSES.find((c) => c.course === 'game')!;
 const ANDROID_PHONE =
   'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36';
 
-let fixtures: Fixtures;
-let served: Served;
-let browser: Browser;
 let session: DragSession;
 let page: Page;
 
@@ -42,16 +39,9 @@ type TouchSender = (
   points: [number, number][],
 ) => Promise<void>;
 
-beforeAll(async () => {
+const env = servedBrowser(copyPackages);
+beforeAll(() => {
   mkdirSync(SCREENSHOTS, { recursive: true });
-  fixtures = copyPackages();
-  served = await serve(fixtures.root);
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await served?.close();
-  fixtures?.remove();
 });
 afterEach(async () => {
   await session?.close();
@@ -59,8 +49,8 @@ afterEach(async () => {
 });
 
 async function open(path: string, options: Parameters<DragSession['open']>[1]): Promise<void> {
-  session = new DragSession(browser);
-  page = await session.open(`${served.url}${path}`, options);
+  session = new DragSession(env.browser);
+  page = await session.open(`${env.url}${path}`, options);
 }
 
 const runUntil: DragSession['runUntil'] = (...args) => session.runUntil(...args);
@@ -159,7 +149,7 @@ describe('the game inside the main course, scaled to fit a phone held sideways',
       },
       slides.length >= 120 ? 119 : 0,
     );
-    const address = `${served.url}${GAME.folder}/index.html`;
+    const address = `${env.url}${GAME.folder}/index.html`;
     await runUntil(
       page,
       (url) => [...document.querySelectorAll('iframe')].some((f) => f.src === url),

@@ -3,7 +3,7 @@
 import type { Server } from 'node:http';
 import { fileURLToPath } from 'node:url';
 import { type Browser, chromium, type Frame, type Page } from 'playwright-core';
-import { expect } from 'vitest';
+import { afterAll, beforeAll, expect } from 'vitest';
 import { chromiumArgs, findChromium } from '../../tools/chromium.mjs';
 import { listen, type ServerOptions } from '../../tools/server.mjs';
 
@@ -30,6 +30,52 @@ export async function launchBrowser(): Promise<Browser> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found: install "chromium" or set CHROMIUM_PATH');
   return chromium.launch({ executablePath, headless: true, args: chromiumArgs() });
+}
+
+/** A test file's folder of packages, served over http, and its one Chromium. */
+export interface ServedBrowser<F extends { root: string; remove(): void }> {
+  readonly fixtures: F;
+  /** The server's address of the folder, ending in "/". */
+  readonly url: string;
+  readonly browser: Browser;
+}
+
+/**
+ * Writes the file's packages with `prepare`, serves them and launches Chromium before the file's
+ * tests; after them closes both and removes the folder. The fields are read inside the tests.
+ */
+export function servedBrowser<F extends { root: string; remove(): void }>(
+  prepare: () => F,
+  options?: ServerOptions,
+): ServedBrowser<F> {
+  let fixtures: F | undefined;
+  let served: Served | undefined;
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    fixtures = prepare();
+    served = await serve(fixtures.root, options);
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await served?.close();
+    fixtures?.remove();
+  });
+  const ready = <T>(value: T | undefined): T => {
+    if (value === undefined) throw new Error("servedBrowser: read before the file's set-up ran");
+    return value;
+  };
+  return {
+    get fixtures() {
+      return ready(fixtures);
+    },
+    get url() {
+      return ready(served).url;
+    },
+    get browser() {
+      return ready(browser);
+    },
+  };
 }
 
 /**

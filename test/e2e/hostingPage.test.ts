@@ -3,11 +3,11 @@
 // "moduleReadyEvent", plays, pauses, navigates, reads and writes course variables, and follows the
 // "ZUAPI_..." events of the emitter. Its first listener of every event throws, as a careless host's
 // might: the other listeners and the player must carry on.
-import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { BrowserContext, Frame, Page } from 'playwright-core';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { shippedVariableDeclarations } from '../../src/coursedata/variableDeclarations';
-import { copyPackages, type Fixtures, writePage } from './bootFixtures';
-import { installHeldClock, launchBrowser, loadsSettled, type Served, serve } from './harness';
+import { copyPackages, writePage } from './bootFixtures';
+import { installHeldClock, loadsSettled, servedBrowser } from './harness';
 
 const HOST_PAGE = `<!DOCTYPE html>
 <html><head><meta charset="utf-8"><title>Host</title></head>
@@ -77,33 +77,24 @@ frame.addEventListener('load', function () {
 
 type Heard = [label: string, name: string, zuName: string, detail: unknown];
 
-let fixtures: Fixtures;
-let served: Served;
-let browser: Browser;
 let context: BrowserContext;
 let page: Page;
 let pageErrors: string[];
 
-beforeAll(async () => {
-  fixtures = copyPackages();
-  writePage(fixtures.root, 'host.html', HOST_PAGE);
-  served = await serve(fixtures.root);
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await served?.close();
-  fixtures?.remove();
+const env = servedBrowser(() => {
+  const made = copyPackages();
+  writePage(made.root, 'host.html', HOST_PAGE);
+  return made;
 });
 beforeEach(async () => {
-  context = await browser.newContext();
+  context = await env.browser.newContext();
   page = await context.newPage();
   pageErrors = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
   // Time moves only when a test steps it or lets the clock run on its own. The course's loader
   // waits for one timer; the rest of start-up waits for what arrives over http.
   await installHeldClock(page, '2030-03-04T09:00:00Z');
-  await page.goto(`${served.url}host.html`);
+  await page.goto(`${env.url}host.html`);
   await page.clock.runFor(1);
   await page.waitForFunction(() => (window as any).host.ready === 1);
 });
@@ -113,7 +104,7 @@ afterEach(async () => {
 });
 
 function course(): Frame {
-  const frame = page.frames().find((f) => f.url() === `${served.url}index.html`);
+  const frame = page.frames().find((f) => f.url() === `${env.url}index.html`);
   if (!frame) throw new Error('the course frame is missing');
   return frame;
 }

@@ -4,14 +4,13 @@
 // between slides, the pinch zoom, clicks after the window has changed size, and a course variable
 // shown in a caption. The page clock is stopped once the course is ready, so the player's ticks,
 // caption times and the double-click wait run only when a test steps time.
-import type { Browser, BrowserContext, BrowserContextOptions, CDPSession, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { installHeldClock, launchBrowser, type Served, serve } from './harness';
+import type { BrowserContext, BrowserContextOptions, CDPSession, Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { installHeldClock, servedBrowser } from './harness';
 import {
   CAPTION_TICKS,
   COURSE_HEIGHT,
   COURSE_WIDTH,
-  type InputPackages,
   ITEMS,
   NAME_LENGTH,
   OUTCOMES,
@@ -33,23 +32,11 @@ const TICK_MS = 34;
 
 type Bounds = readonly [number, number, number, number];
 
-let packages: InputPackages;
-let served: Served;
-let browser: Browser;
 let context: BrowserContext | undefined;
 let page: Page;
 let pageErrors: string[];
 
-beforeAll(async () => {
-  packages = writeInputPackages();
-  served = await serve(packages.root);
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await served?.close();
-  packages?.remove();
-});
+const env = servedBrowser(writeInputPackages);
 afterEach(async () => {
   expect(pageErrors).toEqual([]);
   await context?.close();
@@ -61,12 +48,12 @@ afterEach(async () => {
  * loader waits for one timer; the rest of start-up waits for what arrives over http.
  */
 async function open(folder: string, options: BrowserContextOptions): Promise<void> {
-  context = await browser.newContext(options);
+  context = await env.browser.newContext(options);
   page = await context.newPage();
   pageErrors = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
   await installHeldClock(page, '2030-03-04T09:00:00Z');
-  await page.goto(`${served.url}${folder}index.html`);
+  await page.goto(`${env.url}${folder}index.html`);
   await page.clock.runFor(1);
   await page.waitForFunction(() => (window as any).zu?.initiated === true);
   await page.evaluate(() => {
@@ -183,7 +170,7 @@ function outcome(): Promise<string> {
 
 describe('mouse clicks on click boxes', () => {
   it('a hit shows the success caption, the box stays busy while it shows, then its action turns the slide', async () => {
-    await open(packages.fixed, DESKTOP);
+    await open(env.fixtures.fixed, DESKTOP);
     await start('click');
     await clickAt(ITEMS.goBox.b);
     expect(await takeSubmits()).toEqual([{ itemname: ITEMS.goBox.name, issuccess: true, slideNumber: 1 }]);
@@ -203,7 +190,7 @@ describe('mouse clicks on click boxes', () => {
   });
 
   it('misses count against the box with two attempts: a caption after each, its failure action on the second, nothing after', async () => {
-    await open(packages.fixed, DESKTOP);
+    await open(env.fixtures.fixed, DESKTOP);
     await start('click');
     const miss = { itemname: ITEMS.triesBox.name, issuccess: false, slideNumber: 1 };
     const seen: unknown[] = [];
@@ -244,7 +231,7 @@ describe('mouse clicks on click boxes', () => {
   });
 
   it('a hit after a miss runs the success action with no failure caption', async () => {
-    await open(packages.fixed, DESKTOP);
+    await open(env.fixtures.fixed, DESKTOP);
     await start('click');
     await clickAt(EMPTY_SPOT);
     await page.clock.runFor((CAPTION_TICKS + 2) * TICK_MS);
@@ -276,7 +263,7 @@ function buttonLooks(): Promise<string[]> {
 
 describe('the picture button under the mouse', () => {
   it('shows its rollover while the pointer is over it and its normal look again once it leaves', async () => {
-    await open(packages.fixed, DESKTOP);
+    await open(env.fixtures.fixed, DESKTOP);
     await start('click');
     await goToSlide(2);
     expect(await buttonLooks()).toEqual(['Normal']);
@@ -292,7 +279,7 @@ describe('the picture button under the mouse', () => {
   });
 
   it('shows its pressed look while the button is held, and the release is the click that turns the slide', async () => {
-    await open(packages.fixed, DESKTOP);
+    await open(env.fixtures.fixed, DESKTOP);
     await start('click');
     await goToSlide(2);
     const p = await centreOf(ITEMS.button.b);
@@ -310,7 +297,7 @@ describe('the picture button under the mouse', () => {
 
 describe('keys', () => {
   it('a wrong key counts an attempt on the item with a shortcut; its shortcut N then runs its success', async () => {
-    await open(packages.fixed, DESKTOP);
+    await open(env.fixtures.fixed, DESKTOP);
     await start('click');
     await goToSlide(2);
     await page.keyboard.press('X');
@@ -325,7 +312,7 @@ describe('keys', () => {
   });
 
   it('Enter on the focused button succeeds as a click would', async () => {
-    await open(packages.fixed, DESKTOP);
+    await open(env.fixtures.fixed, DESKTOP);
     await start('click');
     await goToSlide(2);
     await page.focus(`#${ITEMS.button.name}`);
@@ -356,7 +343,7 @@ describe('double and right clicks', () => {
       menuCancelled: [true],
     },
   ])('$what runs its success, marks it handled and records a correct result', async (c) => {
-    await open(packages.fixed, DESKTOP);
+    await open(env.fixtures.fixed, DESKTOP);
     await start('click');
     await goToSlide(2);
     await page.evaluate(() => {
@@ -375,7 +362,7 @@ describe('double and right clicks', () => {
   });
 
   it('a single click on the double-click box counts a failed attempt once the 500 ms wait is over, with no result', async () => {
-    await open(packages.fixed, DESKTOP);
+    await open(env.fixtures.fixed, DESKTOP);
     await start('click');
     await goToSlide(2);
     await clickAt(ITEMS.doubleBox.b);
@@ -390,7 +377,7 @@ describe('double and right clicks', () => {
   });
 
   it('a right click beside the right-click box counts a failed attempt on it and leaves the context menu alone', async () => {
-    await open(packages.fixed, DESKTOP);
+    await open(env.fixtures.fixed, DESKTOP);
     await start('click');
     await goToSlide(2);
     await page.evaluate(() => {
@@ -410,8 +397,8 @@ describe('double and right clicks', () => {
 
 describe('a click after the window changed size', () => {
   it.each([
-    { course: 'scaled to fit', folder: () => packages.scaled, size: { width: 520, height: 420 } },
-    { course: 'shown at its own size', folder: () => packages.fixed, size: { width: 600, height: 420 } },
+    { course: 'scaled to fit', folder: () => env.fixtures.scaled, size: { width: 520, height: 420 } },
+    { course: 'shown at its own size', folder: () => env.fixtures.fixed, size: { width: 600, height: 420 } },
   ])('lands on the item now under the pointer in a course $course', async ({ folder, size }) => {
     await open(folder(), DESKTOP);
     await start('click');
@@ -466,7 +453,7 @@ describe('a course variable shown in a caption', () => {
       shown: '-0.0000014285714285714286',
     },
   ])('shows $what, at once when the value changes', async ({ value, shown }) => {
-    await open(packages.fixed, DESKTOP);
+    await open(env.fixtures.fixed, DESKTOP);
     await start('click');
     // The course's own markup in the template stays markup.
     expect(await greeting()).toEqual({ text: 'Hello, Ann!', elements: ['p', 'b'] });
@@ -527,7 +514,7 @@ function zoom(): Promise<Zoom> {
 
 describe('touch on a phone', () => {
   it('a tap on the play button starts the course; a tap on a click box succeeds, a tap beside it counts a miss', async () => {
-    await open(packages.fixed, PHONE);
+    await open(env.fixtures.fixed, PHONE);
     await start('tap');
     const p = await centreOf(ITEMS.triesBox.b);
     await page.touchscreen.tap(p.x, p.y);
@@ -548,7 +535,7 @@ describe('touch on a phone', () => {
     { what: 'a swipe shorter than 50 pixels does nothing', from: 1, dx: -45, to: 1 },
     { what: 'a swipe on a slide that allows none does nothing', from: 3, dx: 90, to: 3 },
   ])('$what', async ({ from, dx, to }) => {
-    await open(packages.fixed, PHONE);
+    await open(env.fixtures.fixed, PHONE);
     await start('tap');
     if (from !== 1) await goToSlide(from);
     const p = await centreOf(EMPTY_SPOT);
@@ -560,7 +547,7 @@ describe('touch on a phone', () => {
   });
 
   it('two fingers zoom the slide up to three times; a tap then lands on the item under it; pinching in ends the zoom', async () => {
-    await open(packages.fixed, PHONE);
+    await open(env.fixtures.fixed, PHONE);
     await start('tap');
     expect(await zoom()).toMatchObject({ scaleFactor: 1 });
     const c = await centreOf(ITEMS.triesBox.b);

@@ -9,44 +9,34 @@
 
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
+import type { BrowserContext, Frame, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { copyPackages, FIXTURE_COURSES, type Fixtures } from './bootFixtures';
-import { installHeldClock, launchBrowser, runPageClockUntil, type Served, serve } from './harness';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { copyPackages, FIXTURE_COURSES } from './bootFixtures';
+import { installHeldClock, runPageClockUntil, servedBrowser } from './harness';
 
 const SCREENSHOTS = fileURLToPath(new URL('../../.test-results/screenshots/', import.meta.url));
 
 /** The Firefox code of the player's browser detection: a browser that sends its own click. */
 const FIREFOX = 2;
 
-let fixtures: Fixtures;
-let served: Served;
-let browser: Browser;
 let context: BrowserContext;
 let page: Page;
 let pageErrors: string[];
 
-beforeAll(async () => {
+const env = servedBrowser(copyPackages);
+beforeAll(() => {
   mkdirSync(SCREENSHOTS, { recursive: true });
-  fixtures = copyPackages();
-  served = await serve(fixtures.root);
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await served?.close();
-  fixtures?.remove();
 });
 beforeEach(async () => {
-  context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
+  context = await env.browser.newContext({ viewport: { width: 1280, height: 720 } });
   page = await context.newPage();
   pageErrors = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
   // Time moves only when a test steps it. The loader waits for one timer; the rest of start-up
   // waits for what arrives over http.
   await installHeldClock(page, '2030-03-04T09:00:00Z');
-  await page.goto(`${served.url}index.html`);
+  await page.goto(`${env.url}index.html`);
   await page.clock.runFor(1);
   await page.waitForFunction(() => (window as any).zu?.initiated === true);
   await watchCourse(page);
@@ -369,7 +359,7 @@ describe('the sub-courses in their web objects', () => {
       await toMenu();
       await press((await buttonOnSlide(2, label)).name);
       await waitOnSlide(slide);
-      const address = `${served.url}${course.folder}/index.html`;
+      const address = `${env.url}${course.folder}/index.html`;
       const frame = () => {
         const found = page.frames().find((f) => f.url() === address);
         if (!found) throw new Error(`no frame shows ${address}`);

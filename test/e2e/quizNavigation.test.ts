@@ -8,17 +8,14 @@
 // the quiz starts, and the game's results slide does not lead back into a finished game. The page
 // clock stands still; time moves only in steps the test takes.
 
-import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { copyPackages, type Fixtures } from './bootFixtures';
-import { launchBrowser, type Served, serve } from './harness';
+import type { BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { copyPackages } from './bootFixtures';
+import { servedBrowser } from './harness';
 
 const PRETEST = 'wor/wo_84780';
 const GAME = 'wor/wo_84784';
 
-let fixtures: Fixtures;
-let served: Served;
-let browser: Browser;
 let context: BrowserContext;
 let page: Page;
 let pageErrors: string[];
@@ -31,19 +28,10 @@ const PHONE: BrowserContextOptions = {
     'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36',
 };
 
-beforeAll(async () => {
-  fixtures = copyPackages();
-  served = await serve(fixtures.root);
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await served?.close();
-  fixtures?.remove();
-});
+const env = servedBrowser(copyPackages);
 beforeEach(async (test) => {
   const onPhone = test.task.name.includes('on a phone');
-  context = await browser.newContext(onPhone ? PHONE : { viewport: { width: 1280, height: 720 } });
+  context = await env.browser.newContext(onPhone ? PHONE : { viewport: { width: 1280, height: 720 } });
   page = await context.newPage();
   pageErrors = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
@@ -57,7 +45,7 @@ afterEach(async () => {
 /** Opens a package on its own and waits for its first pause, recording quiz events and grade actions. */
 async function open(folder: string, navigate = true): Promise<void> {
   if (navigate) {
-    await page.goto(`${served.url}${folder}/index.html`);
+    await page.goto(`${env.url}${folder}/index.html`);
     await page.waitForFunction(() => (window as any).zu?.initiated === true);
   }
   await page.evaluate(() => {
@@ -231,7 +219,7 @@ describe('the pre-test', () => {
   });
 
   it('moves its question on and back with a swipe on a phone', async () => {
-    await page.goto(`${served.url}${PRETEST}/index.html`);
+    await page.goto(`${env.url}${PRETEST}/index.html`);
     await page.waitForFunction(() => (window as any).zu?.initiated === true);
     await runUntilPaused();
     // A phone waits for a tap on the play picture before the course plays.
@@ -256,7 +244,7 @@ describe('the pre-test', () => {
   });
 
   it('starts on a tap of Start on a phone, once the course taller than the window is dragged up to it', async () => {
-    await page.goto(`${served.url}${PRETEST}/index.html`);
+    await page.goto(`${env.url}${PRETEST}/index.html`);
     await page.waitForFunction(() => (window as any).zu?.initiated === true);
     await runUntilPaused();
     // A phone builds the first slide only after a tap on the play picture.

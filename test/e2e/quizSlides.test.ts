@@ -10,10 +10,10 @@
 
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { copyPackages, FIXTURE_COURSES, type Fixtures } from './bootFixtures';
-import { installHeldClock, launchBrowser, runPageClockUntil, type Served, serve } from './harness';
+import type { BrowserContext, Frame, Page } from 'playwright-core';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { copyPackages, FIXTURE_COURSES } from './bootFixtures';
+import { installHeldClock, runPageClockUntil, servedBrowser } from './harness';
 
 const SCREENSHOTS = fileURLToPath(new URL('../../.test-results/screenshots/', import.meta.url));
 
@@ -22,28 +22,18 @@ const POSTTEST = ['C', 'D', 'C', 'B', 'A', 'B', 'B', 'A', 'D', 'A'];
 const LETTERS = ['A', 'B', 'C', 'D'];
 const oneOff = (answers: string[]) => answers.map((a) => LETTERS[(LETTERS.indexOf(a) + 1) % 4]);
 
-let fixtures: Fixtures;
-let served: Served;
-let browser: Browser;
 let context: BrowserContext;
 let page: Page;
 let pageErrors: string[];
 
 type Target = Page | Frame;
 
-beforeAll(async () => {
+const env = servedBrowser(copyPackages);
+beforeAll(() => {
   mkdirSync(SCREENSHOTS, { recursive: true });
-  fixtures = copyPackages();
-  served = await serve(fixtures.root);
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await served?.close();
-  fixtures?.remove();
 });
 beforeEach(async () => {
-  context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+  context = await env.browser.newContext({ viewport: { width: 1280, height: 800 } });
   page = await context.newPage();
   pageErrors = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
@@ -214,7 +204,7 @@ async function pressStart(target: Target, touch = false): Promise<void> {
 /** Open a quiz package on its own, past its start page, waiting on the instructions. */
 async function openQuiz(course: 'pretest' | 'posttest'): Promise<Page> {
   const folder = FIXTURE_COURSES.find((c) => c.course === course)!.folder;
-  await page.goto(`${served.url}${folder}/index.html`);
+  await page.goto(`${env.url}${folder}/index.html`);
   await page.clock.runFor(1);
   await page.waitForFunction(() => (window as any).zu?.initiated === true);
   await watchQuiz(page);
@@ -442,7 +432,7 @@ describe('an answer option takes a press on the end of its text', () => {
     async (course, device) => {
       if (device === 'touch') {
         await context.close();
-        context = await browser.newContext({
+        context = await env.browser.newContext({
           viewport: { width: 800, height: 600 },
           hasTouch: true,
           isMobile: true,
@@ -509,7 +499,7 @@ describe('a picture answer for a screen reader', () => {
 
 describe('the pre-test inside the main course', () => {
   it('scores the same, and the main course keeps its own quiz variables', async () => {
-    await page.goto(`${served.url}index.html`);
+    await page.goto(`${env.url}index.html`);
     await page.clock.runFor(1);
     await page.waitForFunction(() => (window as any).zu?.initiated === true);
     const QUIZ_VARIABLES = [
@@ -527,7 +517,7 @@ describe('the pre-test inside the main course', () => {
       w.zuCmndGotoSlideAndResume = 2;
     });
     const folder = FIXTURE_COURSES.find((c) => c.course === 'pretest')!.folder;
-    const address = `${served.url}${folder}/index.html`;
+    const address = `${env.url}${folder}/index.html`;
     const frame = (): Frame => {
       const found = page.frames().find((f) => f.url() === address);
       if (!found) throw new Error(`no frame shows ${address}`);

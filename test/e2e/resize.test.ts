@@ -1,30 +1,18 @@
 // The main course in windows of phone and desktop sizes: it is scaled uniformly to fit, centred,
 // and page points map back to the course points drawn under them. Sizes are checked both when the
 // page opens at them and when a running page is resized or turned.
-import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { copyPackages, FIXTURE_COURSES, type Fixtures } from './bootFixtures';
-import { launchBrowser, type Served, serve } from './harness';
+import type { BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { copyPackages, FIXTURE_COURSES } from './bootFixtures';
+import { servedBrowser } from './harness';
 
 const MAIN = FIXTURE_COURSES[0]!;
 const ANDROID_PHONE =
   'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36';
 
-let fixtures: Fixtures;
-let served: Served;
-let browser: Browser;
 let context: BrowserContext | undefined;
 
-beforeAll(async () => {
-  fixtures = copyPackages();
-  served = await serve(fixtures.root);
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await served?.close();
-  fixtures?.remove();
-});
+const env = servedBrowser(copyPackages);
 afterEach(async () => {
   await context?.close();
   context = undefined;
@@ -36,9 +24,9 @@ interface Window {
 }
 
 async function openMain(viewport: Window, options: BrowserContextOptions = {}): Promise<Page> {
-  context = await browser.newContext({ viewport, ...options });
+  context = await env.browser.newContext({ viewport, ...options });
   const page = await context.newPage();
-  await page.goto(`${served.url}index.html`);
+  await page.goto(`${env.url}index.html`);
   await page.waitForFunction(() => (window as any).zu?.initiated === true);
   // A phone waits for the learner's tap before the first slide is built.
   if (await page.evaluate(() => (window as any).zu.movie.virgin)) await page.tap('#playImage');
