@@ -172,20 +172,8 @@ describe('the game inside the main course, scaled to fit a phone held sideways',
 
 describe('the game on a phone, with touch', () => {
   it('the page does not scroll while a card is dragged, and gestures come back at the release', async () => {
-    await open(`${GAME.folder}/index.html`, {
-      viewport: { width: 412, height: 400 },
-      hasTouch: true,
-      isMobile: true,
-      userAgent: ANDROID_PHONE,
-    });
-    const game = await toGame(page, 1);
+    const { game, touch } = await openOnPhone();
     const [card, box] = game.answer[2]!;
-    const cdp = await session.context!.newCDPSession(page);
-    const touch = (type: string, points: [number, number][]) =>
-      cdp.send('Input.dispatchTouchEvent', {
-        type: type as 'touchStart',
-        touchPoints: points.map(([x, y], id) => ({ x, y, id })),
-      });
     await page.evaluate(() => {
       const w = window as any;
       w.seen = { scrolls: 0, gesturesDuringDrag: [] as boolean[] };
