@@ -2,7 +2,14 @@
 // by playwright-core.
 import type { Server } from 'node:http';
 import { fileURLToPath } from 'node:url';
-import { type Browser, chromium, type Frame, type Page } from 'playwright-core';
+import {
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  chromium,
+  type Frame,
+  type Page,
+} from 'playwright-core';
 import { afterAll, beforeAll, expect } from 'vitest';
 import { chromiumArgs, findChromium } from '../../tools/chromium.mjs';
 import { listen, type ServerOptions } from '../../tools/server.mjs';
@@ -89,6 +96,48 @@ export async function installHeldClock(page: Page, time: string): Promise<void> 
   const held = new Date(time).getTime();
   await page.clock.install({ time: held - 60_000 });
   await page.clock.pauseAt(held);
+}
+
+/** A page of its own context, and the errors the page has thrown so far. */
+export interface OpenedPage {
+  context: BrowserContext;
+  page: Page;
+  errors: string[];
+}
+
+/**
+ * Opens `address` in a fresh context with the page clock held still at `time` (time moves only
+ * when the test steps it), lets the start page's one-millisecond loader timer fire and waits until
+ * the player has started.
+ */
+export async function openHeldPage(
+  browser: Browser,
+  address: string,
+  options: BrowserContextOptions,
+  time = '2030-03-04T09:00:00Z',
+): Promise<OpenedPage> {
+  const context = await browser.newContext(options);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await installHeldClock(page, time);
+  await page.goto(address);
+  await page.clock.runFor(1);
+  await booted(page);
+  return { context, page, errors };
+}
+
+/**
+ * Evaluated in the page: the course stands still on slide `slide` (counted from 1) with no
+ * feedback caption up.
+ */
+export function standsOnSlide(slide: number): boolean {
+  const w = window as any;
+  return (
+    w.zuInfoCurrentSlide === slide &&
+    w.zu.movie.paused &&
+    document.getElementById('feedbackClickDiv') === null
+  );
 }
 
 /** Resolves once the player in `target` has started (`zu.initiated`). */

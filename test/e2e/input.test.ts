@@ -4,9 +4,9 @@
 // between slides, the pinch zoom, clicks after the window has changed size, and a course variable
 // shown in a caption. The page clock is stopped once the course is ready, so the player's ticks,
 // caption times and the double-click wait run only when a test steps time.
-import type { BrowserContext, BrowserContextOptions, CDPSession, Page } from 'playwright-core';
+import type { BrowserContextOptions, CDPSession, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { installHeldClock, servedBrowser } from './harness';
+import { type OpenedPage, openHeldPage, servedBrowser } from './harness';
 import {
   CAPTION_TICKS,
   COURSE_HEIGHT,
@@ -32,15 +32,14 @@ const TICK_MS = 34;
 
 type Bounds = readonly [number, number, number, number];
 
-let context: BrowserContext | undefined;
+let opened: OpenedPage | undefined;
 let page: Page;
-let pageErrors: string[];
 
 const env = servedBrowser(writeInputPackages);
 afterEach(async () => {
-  expect(pageErrors).toEqual([]);
-  await context?.close();
-  context = undefined;
+  expect(opened?.errors ?? []).toEqual([]);
+  await opened?.context.close();
+  opened = undefined;
 });
 
 /**
@@ -48,14 +47,8 @@ afterEach(async () => {
  * loader waits for one timer; the rest of start-up waits for what arrives over http.
  */
 async function open(folder: string, options: BrowserContextOptions): Promise<void> {
-  context = await env.browser.newContext(options);
-  page = await context.newPage();
-  pageErrors = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-  await installHeldClock(page, '2030-03-04T09:00:00Z');
-  await page.goto(`${env.url}${folder}index.html`);
-  await page.clock.runFor(1);
-  await page.waitForFunction(() => (window as any).zu?.initiated === true);
+  opened = await openHeldPage(env.browser, `${env.url}${folder}index.html`, options);
+  page = opened.page;
   await page.evaluate(() => {
     const w = window as any;
     w.submits = [];
@@ -489,8 +482,8 @@ class Fingers {
 }
 
 async function fingers(): Promise<Fingers> {
-  if (!context) throw new Error('no page is open');
-  return new Fingers(await context.newCDPSession(page));
+  if (!opened) throw new Error('no page is open');
+  return new Fingers(await opened.context.newCDPSession(page));
 }
 
 interface Zoom {

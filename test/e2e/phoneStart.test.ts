@@ -1,10 +1,10 @@
 // The app's packages as a learner first meets them on a phone: opened in a touch web view of a
 // phone's size, before the first tap. The page clock is held still from before the page opens;
 // time moves only in the steps a test takes.
-import type { BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
+import type { BrowserContextOptions, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { copyPackages, FIXTURE_COURSES } from './bootFixtures';
-import { booted, installHeldClock, servedBrowser } from './harness';
+import { type OpenedPage, openHeldPage, servedBrowser } from './harness';
 
 const ANDROID_PHONE =
   'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36';
@@ -19,27 +19,20 @@ const PHONE: BrowserContextOptions = {
 /** Longer than the wait after which a fit shows the gesture icon again. */
 const PAST_SETTLE_MS = 600;
 
-let context: BrowserContext | undefined;
+let opened: OpenedPage | undefined;
 let page: Page;
-let pageErrors: string[];
 
 const env = servedBrowser(copyPackages);
 afterEach(async () => {
-  expect(pageErrors).toEqual([]);
-  await context?.close();
-  context = undefined;
+  expect(opened?.errors ?? []).toEqual([]);
+  await opened?.context.close();
+  opened = undefined;
 });
 
 /** Opens a package on the phone and waits until its player has started; no tap yet. */
 async function openOnPhone(folder: string): Promise<void> {
-  context = await env.browser.newContext(PHONE);
-  page = await context.newPage();
-  pageErrors = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-  await installHeldClock(page, '2030-03-04T09:00:00Z');
-  await page.goto(`${env.url}${folder}index.html`);
-  await page.clock.runFor(1);
-  await booted(page);
+  opened = await openHeldPage(env.browser, `${env.url}${folder}index.html`, PHONE);
+  page = opened.page;
 }
 
 /** Whether the gesture icon is shown, and where, in window pixels. */

@@ -14,7 +14,14 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { SeededRandom } from '../../src/platform/services';
 import { shuffleInPlace } from '../../src/quiz/pools/PoolManager';
 import { percentEncode } from '../../src/reporting/suspend/percentEncoding';
-import { installHeldClock, launchBrowser, runPageClockUntil, type Served, serve } from './harness';
+import {
+  installHeldClock,
+  launchBrowser,
+  runPageClockUntil,
+  type Served,
+  serve,
+  standsOnSlide,
+} from './harness';
 import { POOL, POOL_SLIDE_FRAMES, writePooledQuiz } from './pooledQuizFixture';
 
 const APP_FOLDER = fileURLToPath(new URL('../../www/', import.meta.url));
@@ -80,19 +87,7 @@ async function visit(seed: number, chunk = ''): Promise<{ page: Page; frame: Fra
 
 /** Waits until the course stands still on slide `n` (counted from 1) with no caption up. */
 function waitOnSlide(page: Page, frame: Frame, n: number): Promise<void> {
-  return runPageClockUntil(
-    page,
-    frame,
-    (slide) => {
-      const w = window as any;
-      return (
-        w.zuInfoCurrentSlide === slide &&
-        w.zu.movie.paused &&
-        document.getElementById('feedbackClickDiv') === null
-      );
-    },
-    n,
-  );
+  return runPageClockUntil(page, frame, standsOnSlide, n);
 }
 
 /** Presses the middle of an element of the course frame. */

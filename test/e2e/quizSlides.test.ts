@@ -13,7 +13,7 @@ import { fileURLToPath } from 'node:url';
 import type { BrowserContext, Frame, Page } from 'playwright-core';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { copyPackages, FIXTURE_COURSES } from './bootFixtures';
-import { installHeldClock, runPageClockUntil, servedBrowser } from './harness';
+import { installHeldClock, runPageClockUntil, servedBrowser, standsOnSlide } from './harness';
 
 const SCREENSHOTS = fileURLToPath(new URL('../../.test-results/screenshots/', import.meta.url));
 
@@ -136,18 +136,7 @@ async function pressItem(target: Target, name: string, touch = false): Promise<v
 
 /** Waits until the course stands still on slide `n` with no caption up. */
 function waitOnSlide(target: Target, n: number): Promise<void> {
-  return runUntil(
-    target,
-    (slide) => {
-      const w = window as any;
-      return (
-        w.zuInfoCurrentSlide === slide &&
-        w.zu.movie.paused &&
-        document.getElementById('feedbackClickDiv') === null
-      );
-    },
-    n,
-  );
+  return runUntil(target, standsOnSlide, n);
 }
 
 /** The item of the current slide that a record test picks: its name. */
