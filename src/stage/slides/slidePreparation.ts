@@ -10,15 +10,12 @@
 
 import { getRecord } from '../../coursedata/CourseData';
 import { newElem } from '../../engine/drawing/elements';
-import { shapeCanvasSize } from '../canvasItems/canvasBox';
+import { type CanvasSize, shapeCanvasSize } from '../canvasItems/canvasBox';
 import { drawingElementKind } from '../display/drawingElementKind';
 import { smartShapeCanvasSize } from '../smartShapes/canvasLayout';
+import { projectSize } from '../smartShapes/shapePorts';
 import { isResponsive, type PlainRecord, quizController } from '../stagePorts';
-
-interface CanvasSize {
-  width: number;
-  height: number;
-}
+import { sizeToNothing } from './slideTeardown';
 
 /** The work for one slide: the canvases still to make, and those made, by element id. */
 interface SlideWork {
@@ -26,11 +23,6 @@ interface SlideWork {
   name: string;
   todo: string[];
   made: Map<string, HTMLCanvasElement>;
-}
-
-function projectSize(): { w: number; h: number } {
-  const project = getRecord('project');
-  return { w: Number(project?.w) || 0, h: Number(project?.h) || 0 };
 }
 
 /** Whether nothing at a slide's entry decides how its canvases are drawn. */
@@ -66,12 +58,6 @@ function plannedSize(id: string, useWidgetVersion7: boolean): CanvasSize | null 
   }
   if (kind.classType === 'autoShape') return smartShapeCanvasSize(drawing, projectSize());
   return null;
-}
-
-/** Gives a canvas's pixels back. */
-function release(canvas: HTMLCanvasElement): void {
-  canvas.width = 0;
-  canvas.height = 0;
 }
 
 export class SlidePreparation {
@@ -124,7 +110,7 @@ export class SlidePreparation {
    */
   step(): boolean {
     if (this.dropped.length > 0) {
-      for (const canvas of this.dropped.splice(0)) release(canvas);
+      for (const canvas of this.dropped.splice(0)) sizeToNothing(canvas);
       return true;
     }
     for (const work of this.work) {

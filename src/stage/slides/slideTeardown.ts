@@ -7,7 +7,8 @@
 /** The canvases reset since the slide change began; null while no slide is being left. */
 let leaving: HTMLCanvasElement[] | null = null;
 
-function sizeToNothing(canvas: HTMLCanvasElement): void {
+/** Gives a canvas's pixels back. */
+export function sizeToNothing(canvas: HTMLCanvasElement): void {
   canvas.width = 0;
   canvas.height = 0;
 }
