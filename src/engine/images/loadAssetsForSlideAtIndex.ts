@@ -5,6 +5,7 @@
 import { courseData, getRecord } from '../../coursedata/CourseData';
 import type { SlideGraphRecord } from '../../coursedata/ProjectRecords';
 import { zu } from '../../zu';
+import { afterNextPaint, type FrameView } from '../core/afterNextPaint';
 import { stageSlideNames } from './ImageManager';
 
 /** What this needs of the ring. */
@@ -48,10 +49,6 @@ interface ShowingStage {
   currentSlide?: unknown;
 }
 
-interface FrameWindow {
-  requestAnimationFrame?(callback: () => void): unknown;
-}
-
 function stage(): ShowingStage | null | undefined {
   return (zu as { movie?: { stage?: ShowingStage | null } }).movie?.stage;
 }
@@ -64,7 +61,7 @@ function stage(): ShowingStage | null | undefined {
  * runs at once. `dropped` tells that a later load took over, which ends the watch.
  */
 function afterFirstSlideShown(slide: unknown, dropped: () => boolean, run: () => void): void {
-  const view = zu.win as FrameWindow | undefined;
+  const view = zu.win as FrameView | undefined;
   const current = stage();
   if (
     !current ||
@@ -75,15 +72,12 @@ function afterFirstSlideShown(slide: unknown, dropped: () => boolean, run: () =>
     run();
     return;
   }
-  const nextFrame = (callback: () => void): void => {
-    view.requestAnimationFrame?.(callback);
-  };
   const watch = (): void => {
     if (dropped()) return;
-    if (stage()?.currentSlide === slide) nextFrame(() => nextFrame(run));
-    else nextFrame(watch);
+    if (stage()?.currentSlide === slide) afterNextPaint(view, run);
+    else view.requestAnimationFrame?.(watch);
   };
-  nextFrame(watch);
+  view.requestAnimationFrame(watch);
 }
 
 /**

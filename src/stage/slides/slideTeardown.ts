@@ -4,6 +4,8 @@
 // been painted, so the entry frame does not wait for them. Canvases that stay on the page are
 // sized to nothing before the new slide is built on them, as they always were.
 
+import { afterNextPaint } from '../../engine/core/afterNextPaint';
+
 /** The canvases reset since the slide change began; null while no slide is being left. */
 let leaving: HTMLCanvasElement[] | null = null;
 
@@ -11,16 +13,6 @@ let leaving: HTMLCanvasElement[] | null = null;
 export function sizeToNothing(canvas: HTMLCanvasElement): void {
   canvas.width = 0;
   canvas.height = 0;
-}
-
-/** Calls `callback` once the page has painted its next frame (at once where nothing paints). */
-export function afterNextPaint(view: Window | null | undefined, callback: () => void): void {
-  if (typeof view?.requestAnimationFrame !== 'function') {
-    callback();
-    return;
-  }
-  // The second animation frame comes after the first one has been painted.
-  view.requestAnimationFrame(() => view.requestAnimationFrame(callback));
 }
 
 /** A reset canvas lets go of its pixels: at once, or when the slide change being made has settled it. */

@@ -4,13 +4,14 @@
 // seeks and preloads after a jump or a slide change, the pauses and the slide audio.
 
 import { courseData } from '../../coursedata/CourseData';
+import { afterNextPaint } from '../../engine/core/afterNextPaint';
 import { toggleLMSPreviewDebugLogsColor } from '../../engine/core/lmsPreview';
 import { ItemTypeEnum, ReasonForDrawing, ReasonForPause } from '../../engine/environment/constants';
 import { successorsToPreload } from '../../engine/images/loadAssetsForSlideAtIndex';
 import { ReasonForUpdate, type ReasonForUpdateCode } from '../../engine/movie/MovieParts';
 import { whileEnteringSlide } from '../drawing/offPageDraw';
 import { fillSlideEventPayload } from '../slides/slideEventPayload';
-import { afterNextPaint, beginLeavingSlide, settleLeavingCanvases } from '../slides/slideTeardown';
+import { beginLeavingSlide, settleLeavingCanvases } from '../slides/slideTeardown';
 import {
   courseWindow,
   currentFrame,
