@@ -39,13 +39,12 @@ export function isEmptyName(name: unknown): boolean {
 
 /** Whether the store holds an entry for the name (whatever its value). */
 export function isStored(name: string): boolean {
-  return hasOwn.call(vh, `_${name}`);
+  return hasOwn.call(vh, storeKey(name));
 }
 
 /** The stored value of a variable; none when nothing is stored. */
 export function storedValue(name: string): unknown {
-  const key = `_${name}`;
-  return hasOwn.call(vh, key) ? vh[key] : undefined;
+  return storedAt(storeKey(name));
 }
 
 /** The store key of a variable ("_" + name), for readers that make it once instead of on every read. */
@@ -60,7 +59,7 @@ export function storedAt(key: string): unknown {
 
 /** Writes the store directly: no setter runs and no event fires. */
 export function storeValue(name: string, value: unknown): void {
-  vh[`_${name}`] = value;
+  vh[storeKey(name)] = value;
 }
 
 /** The stored tool version, or the empty text when none is stored. */
