@@ -1,7 +1,7 @@
 // A slide: keyed "Slide" + its uid. The record is also the slide frame set's record (the slide's
 // element id is its name) and the payload of the slide-enter and slide-exit events.
 
-import type { CourseRecord } from './CourseRecord';
+import { type CourseRecord, isRecord } from './CourseRecord';
 import type { Bounds, DisplayRecord, GradientFillRecord, ImageFillRecord } from './DisplayRecord';
 
 /** One object of a slide; its position in `si` is its stacking order. */
@@ -104,4 +104,9 @@ export interface SlideDisplayRecord extends DisplayRecord {
   b: Bounds;
   /** Stored as the text "1". */
   visible?: string | number;
+}
+
+/** A pool placeholder: a slide record naming the question pool it draws from. */
+export function isPoolPlaceholder(record: unknown): boolean {
+  return isRecord(record) && typeof record.pn === 'string' && record.pn !== '';
 }

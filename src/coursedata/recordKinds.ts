@@ -24,6 +24,7 @@ import {
   answerInputRecordRequiredKeys,
   isAnswerInputRecord,
 } from './QuestionSlideObjects';
+import { isPoolPlaceholder } from './SlideRecord';
 
 /** A name (or a drawing uid) that one record stores, and the kinds the target may have. */
 export interface RecordReference {
@@ -126,11 +127,6 @@ function displayReferences(record: CourseRecord): RecordReference[] {
     refs.push({ key: 'dn', name: record.dn, kinds: ['ItemRecord', 'SlideRecord'] });
   for (const link of commaListNames(record.hl)) refs.push({ key: 'hl', name: link });
   return refs;
-}
-
-/** A pool placeholder: a slide record naming the question pool it draws from. */
-function isPoolPlaceholder(record: unknown): boolean {
-  return isRecord(record) && typeof record.pn === 'string' && record.pn !== '';
 }
 
 function projectMainReferences(record: CourseRecord, _name: string, data: CourseData): RecordReference[] {

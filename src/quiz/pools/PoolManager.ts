@@ -6,6 +6,7 @@
 // resumed run the stored draws are applied instead (`updateSlideData`).
 
 import { courseData, getRecord } from '../../coursedata/CourseData';
+import { isPoolPlaceholder } from '../../coursedata/SlideRecord';
 import { services } from '../../platform/services';
 import { zu } from '../../zu';
 import { type PlainRecord, quizLog, quizMovie } from '../quizLinks';
@@ -23,10 +24,6 @@ function record(name: unknown): PlainRecord | undefined {
 function num(value: unknown): number {
   const n = Number(value);
   return Number.isFinite(n) ? n : 0;
-}
-
-function isPlaceholder(slide: PlainRecord | undefined): boolean {
-  return typeof slide?.pn === 'string' && slide.pn !== '';
 }
 
 /** A pause frame that is set: an absent one and -1 mean none, and stay so when frames move. */
@@ -147,7 +144,7 @@ export class PoolManager {
     let removed = 0;
     slides.forEach((name, p) => {
       const placeholder = record(name);
-      if (!placeholder || !isPlaceholder(placeholder)) return;
+      if (!placeholder || !isPoolPlaceholder(placeholder)) return;
       const drawn = this.draw(placeholder);
       if (drawn === undefined) {
         this.removeAllReferences(name);
@@ -176,7 +173,7 @@ export class PoolManager {
     let removed = 0;
     for (const name of commaList(this.main()?.slides)) {
       const placeholder = record(name);
-      if (!placeholder || !isPlaceholder(placeholder)) continue;
+      if (!placeholder || !isPoolPlaceholder(placeholder)) continue;
       const survey = Boolean(placeholder.is);
       const list = record(placeholder.pn)?.[survey ? 'rsqs' : 'rgqs'];
       const kind = `${survey ? 's' : 'g'}${placeholder.pn}`;
@@ -327,7 +324,7 @@ export class PoolManager {
     this.updateStartEndFramesForSlideItems(shift, name, slide.to);
     for (const later of slides.slice(position + 1)) {
       const laterSlide = record(later);
-      if (!laterSlide || isPlaceholder(laterSlide)) continue;
+      if (!laterSlide || isPoolPlaceholder(laterSlide)) continue;
       laterSlide.from = num(laterSlide.from) + frames;
       laterSlide.to = num(laterSlide.to) + frames;
       if (hasPause(laterSlide.pa)) laterSlide.pa = num(laterSlide.pa) + frames;
