@@ -132,7 +132,8 @@ const card = (subject: Subject, variant: number) => (path: string, w: number, h:
 const frame = (path: string, w: number, h: number, tint: string) =>
   emptyFramePicture(path, w, h, true, rgba(tint === '#ffffff' ? '#7f97aa' : tint));
 
-const target = (n: string, settings: Rec = {}) => ({
+/** A drop target's record: accepts any source, snaps to its centre, unless `settings` say otherwise. */
+export const target = (n: string, settings: Rec = {}) => ({
   n,
   t: n,
   ef: 0,

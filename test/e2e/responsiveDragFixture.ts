@@ -30,7 +30,7 @@ import { addItems, newSlide } from '../../courses/model/slides';
 import type { ItemModel, Rec } from '../../courses/model/types';
 import { validateCourseData } from '../../src/coursedata/CourseDataValidator';
 import { handlerReference } from '../../src/coursedata/CourseDataWriter';
-import { declarations, INTERACTION_SETTINGS } from './dragFixture';
+import { declarations, INTERACTION_SETTINGS, target } from './dragFixture';
 import { writeFixturePackage } from './fixturePackage';
 
 export const BREAKPOINTS = [480, 1024] as const;
@@ -121,24 +121,6 @@ function box(ids: Ids, name: string): ItemModel {
   );
 }
 
-const target = (n: string, sbp: number) => ({
-  n,
-  t: n,
-  ef: 0,
-  ha: 0,
-  ac: '\\b(.*)\\b',
-  acc: -1,
-  rgo: false,
-  osc: '',
-  osct: 0,
-  ofc: '',
-  ofct: 0,
-  sbp,
-  sbs: 100,
-  sbo: 100,
-  sbd: 0,
-});
-
 function buildSlide(ids: Ids) {
   const slide = newSlide(ids, { from: 1, to: 60, label: 'Drag', accstr: 'Drag', bc: '#fdfcf7' });
   place.slide = slide.name;
@@ -167,7 +149,7 @@ function buildSlide(ids: Ids) {
     'Interaction_1',
     {
       ds: ['Sun', 'Moon'].map((n) => ({ n, t: n, ef: 0 })),
-      dt: [target('Free', 1), target('Dock', 6)],
+      dt: [target('Free', { sbp: 1 }), target('Dock')],
       ...INTERACTION_SETTINGS,
       sub: true,
       ub: 'Undo',
