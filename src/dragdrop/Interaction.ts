@@ -74,7 +74,7 @@ import {
   DragSourcePropertiesObject,
   DropTargetLMSPropertiesObject,
 } from './records';
-import { copyAtEveryWidth, keepPreviousAcceptedLists, takeResponsiveUndoPoint } from './responsiveUndo';
+import { copyAtEveryWidth, takeResponsiveUndoPoint } from './responsiveUndo';
 import { getBaseStateItem, getCurrentObjectStateProperties, getCurrentStateName } from './stateLookups';
 
 export interface FrameBox {
@@ -619,7 +619,6 @@ export class Interaction {
   }
 
   private scanTargets(dragged: HitRect): void {
-    if (isResponsiveLayout()) keepPreviousAcceptedLists(this);
     const changes: DragOverChange[] = [];
     this.m_tempStateChangeMap = changes;
     const touch = IsTouchDevice();

@@ -24,7 +24,6 @@ import {
   type DragSourcePropertiesObject,
 } from './records';
 import { MoveDragSourceOnDropTargetReject, ReplaceDragSource } from './replacement';
-import { keepPreviousAcceptedLists } from './responsiveUndo';
 import { appendDivAsChildOfAnotherDiv } from './snapping';
 import { getCurrentStateName, hasStateWithName } from './stateLookups';
 
@@ -85,7 +84,6 @@ export function appendDragSourceToOverlappingDropTarget(ia: Interaction): void {
     if (accepted) {
       ia.resetAvailable = true;
       ia.undoAvailable = true;
-      if (isResponsiveLayout()) keepPreviousAcceptedLists(ia);
       ia.UpdateDragSourcePreviousStatePropertiesObjects();
       if (ia.shouldReplaceDragSource) ReplaceDragSource(ia, name);
       DoOnMouseUpNAccept(ia, ds, dt, name, prior);

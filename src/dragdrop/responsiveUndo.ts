@@ -26,7 +26,7 @@ import { anchorPlace, isTileLayout } from './snapping';
 const scaled = (text: string | null | undefined, s: number): string => `${px(text) * s}px`;
 
 /** Every target's lists as they stand, kept as its previous lists (copies, the records shared). */
-export function keepPreviousAcceptedLists(ia: Interaction): void {
+function keepPreviousAcceptedLists(ia: Interaction): void {
   for (const held of ia.DTMap.values()) {
     held.prevAcceptedDragSources = [...held.acceptedDragSources];
     held.prevAcceptedDragSourceObjects = [...held.acceptedSourceObjects];
@@ -75,8 +75,12 @@ export function copyAtEveryWidth(
   if (from.objectState != null) to.objectState = from.objectState;
 }
 
-/** The undo point: sizes, boxes and states per width, and a source's offset on its target. */
+/**
+ * The undo point: sizes, boxes and states per width, a source's offset on its target, and what
+ * every target holds.
+ */
 export function takeResponsiveUndoPoint(ia: Interaction): void {
+  keepPreviousAcceptedLists(ia);
   ia.DragSourceCurrentStateList.forEach((current, i) => {
     const previous = ia.DragSourcePreviousStateList[i];
     if (!previous) return;
