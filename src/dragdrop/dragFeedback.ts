@@ -61,8 +61,7 @@ export function CreateDragSourceDummyCanvasAndShowEffects(ia: Interaction, state
       state,
     );
     if (!built) return;
-    UpdateDragSourceAudio(source, state, ia.m_DragSourcePreviousTransientState);
-    ia.m_DragSourcePreviousTransientState = state ?? null;
+    switchDragSound(ia, source, state);
     return;
   }
   const area = slideArea();
@@ -116,8 +115,7 @@ export function CreateDragSourceDummyCanvasAndShowEffects(ia: Interaction, state
   }
   ia.m_dummyCanvas = image;
   if (ia.m_DsStateItemFrameSetDataID) _hide(ia.m_DsStateItemFrameSetDataID);
-  UpdateDragSourceAudio(source, state, ia.m_DragSourcePreviousTransientState);
-  ia.m_DragSourcePreviousTransientState = state ?? null;
+  switchDragSound(ia, source, state);
 }
 
 function repaint(
@@ -157,12 +155,11 @@ export function UpdateDragSourceDummyCanvasWithState(
   if (!drawing) return;
   if (ddLinks().responsive) {
     UpdateResponsiveDragSourceDummyCanvasWithState(ia);
-    UpdateDragSourceAudio(source, state, ia.m_DragSourcePreviousTransientState);
-    ia.m_DragSourcePreviousTransientState = state ?? null;
+    switchDragSound(ia, source, state);
     return;
   }
   repaint(plain, drawing, px(drawing.style.width), px(drawing.style.height));
-  UpdateDragSourceAudio(source, state, ia.m_DragSourcePreviousTransientState);
+  switchDragSound(ia, source, state);
   if (image !== plain) {
     if (dragEffect(ia) === 1)
       repaint(
@@ -176,6 +173,11 @@ export function UpdateDragSourceDummyCanvasWithState(
       repaint(image, drawing, w, h);
     }
   }
+}
+
+/** The sound of the drag image's new state takes over from that of the state before. */
+function switchDragSound(ia: Interaction, source: string, state: string | undefined): void {
+  UpdateDragSourceAudio(source, state, ia.m_DragSourcePreviousTransientState);
   ia.m_DragSourcePreviousTransientState = state ?? null;
 }
 
