@@ -59,6 +59,7 @@ export function CreateDragSourceDummyCanvasAndShowEffects(ia: Interaction, state
       ia,
       (s) => showStateDrawing(ia, source, s),
       state,
+      dragEffect(ia) === 1,
     );
     if (!built) return;
     switchDragSound(ia, source, state);

@@ -46,18 +46,15 @@ function wrap(element: HTMLElement): CanvasWrapper {
   return { element: element as unknown as HTMLCanvasElement, gc: null };
 }
 
-function dragEffect(ia: Interaction): number {
-  return Number(ia.GetDSObjFromDSID(ia.m_DsFrameSetDataID)?.ef) === 1 ? 1 : 0;
-}
-
 /**
  * The drag image and its plain twin as holder copies over the source: the plain one not displayed
- * until the release, the image at the holder's place, 1.2 times larger for `ef` 1.
+ * until the release, the image at the holder's place, 1.2 times larger when `enlarged` (`ef` 1).
  */
 export function CreateResponsiveDragSourceDummyCanvasAndShowEffects(
   ia: Interaction,
   showState: (state: string | undefined) => boolean,
   state: string | undefined,
+  enlarged: boolean,
 ): boolean {
   const area = slideArea();
   if (!area) return false;
@@ -72,7 +69,7 @@ export function CreateResponsiveDragSourceDummyCanvasAndShowEffects(
   ia.m_DummyCanvasWithoutEffect = wrap(plain);
   const image = copyHolder(holder, drawing);
   ia.m_dummyCanvasOffset = { x: 0, y: 0 };
-  if (dragEffect(ia) === 1) image.style.transform = `scale(${EFFECT_SCALE})`;
+  if (enlarged) image.style.transform = `scale(${EFFECT_SCALE})`;
   image.style.left = `${px(holder.style.left)}px`;
   image.style.top = `${px(holder.style.top)}px`;
   image.style.visibility = 'visible';
