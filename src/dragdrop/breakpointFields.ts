@@ -8,27 +8,12 @@ import { ddLinks } from './ddPorts';
 type Getter = () => unknown;
 type Setter = (value: unknown) => void;
 
-type LegacyDefiners = {
-  __defineGetter__?: (name: string, fn: Getter) => void;
-  __defineSetter__?: (name: string, fn: Setter) => void;
-};
-
-/**
- * Turns a field of the object into an accessor pair: through the standard property definition
- * where the language has it, else through the older getter and setter definers, each only when
- * given.
- */
+/** Turns a field of the object into an accessor pair, each half only when given. */
 export function asg(object: object, field: string, getter?: Getter, setter?: Setter): void {
-  if (typeof Object.defineProperty === 'function') {
-    const descriptor: PropertyDescriptor = { enumerable: true, configurable: true };
-    if (getter) descriptor.get = getter;
-    if (setter) descriptor.set = setter;
-    Object.defineProperty(object, field, descriptor);
-    return;
-  }
-  const legacy = object as LegacyDefiners;
-  if (getter) legacy.__defineGetter__?.(field, getter);
-  if (setter) legacy.__defineSetter__?.(field, setter);
+  const descriptor: PropertyDescriptor = { enumerable: true, configurable: true };
+  if (getter) descriptor.get = getter;
+  if (setter) descriptor.set = setter;
+  Object.defineProperty(object, field, descriptor);
 }
 
 /** The breakpoint width in force (`ResponsiveProjWidth`), or null before one is chosen. */
