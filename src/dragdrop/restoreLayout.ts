@@ -11,6 +11,7 @@ import { DragSourceSortFunction } from './Interaction';
 import { changeState } from './pointerHandlers';
 import type { DragSourcePropertiesObject } from './records';
 import {
+  applyTextBounds,
   BoundsMode,
   type GroupMember,
   groupMembers,
@@ -25,7 +26,6 @@ import {
   updateZIndicesOfAllStateItems,
 } from './stateItemGeometry';
 import { GetBaseItemInState } from './stateLookups';
-import { restoreTextHolder } from './textHolder';
 
 function setIf(
   el: HTMLElement | null | undefined,
@@ -120,11 +120,14 @@ function showWithText(snapshot: DragSourcePropertiesObject): void {
   const on = snapshot.currentPositionId;
   const sbs = on && on !== name ? Number(activeInteraction()?.GetDTObjFromDTID(on)?.sbs) : Number.NaN;
   const s = Number.isFinite(sbs) ? sbs / 100 : 1;
-  restoreTextHolder(name, snapshot.canvasStruct, s);
-  UpdateTextBoundsOfAllStateItems(
-    name,
-    populateTextBoundsForStateItems(snapshot, { bUpdateTextChildSize: false, bUpdateScale: true, scale: s }),
-  );
+  const text = populateTextBoundsForStateItems(snapshot, {
+    bUpdateTextChildSize: false,
+    bUpdateScale: true,
+    scale: s,
+  });
+  const holder = byId(`${name}_vTxtHolder`);
+  if (holder) applyTextBounds(holder, text);
+  UpdateTextBoundsOfAllStateItems(name, text);
 }
 
 /**

@@ -1,6 +1,6 @@
 // In breakpoint layout an item's text is not painted into its drawing but stands in a text holder
 // (N + "_vTxtHolder") over it, so a source scaled onto a target must scale its text holder too,
-// and a source put back must take the holder's recorded box again.
+// and a source back at its initial size must take the initial text size again.
 
 import { byId } from './ddPorts';
 import type { CustomCanvasStruct, DragSourcePropertiesObject } from './records';
@@ -44,21 +44,6 @@ export function scaleTextHolderFromInitial(
   if (initial?.textWidth) holder.style.width = times(initial.textWidth, s);
   if (initial?.textHeight) holder.style.height = times(initial.textHeight, s);
   scaleChild(holder, s);
-}
-
-/** A source put back by a glide: its text holder takes the recorded box, scaled by s. */
-export function restoreTextHolder(source: string, box: CustomCanvasStruct | null, s: number): void {
-  const holder = byId(`${source}_vTxtHolder`);
-  if (!holder || !box) return;
-  const b = initializeTextBoundsForStateItems();
-  b.textPosLeft = box.textPosLeft;
-  b.textPosTop = box.textPosTop;
-  b.textWidth = box.textWidth;
-  b.textHeight = box.textHeight;
-  b.textChildPosLeft = box.textChildPosLeft;
-  b.textChildPosTop = box.textChildPosTop;
-  b.scale = s;
-  applyTextBounds(holder, b);
 }
 
 /**
