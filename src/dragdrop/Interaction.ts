@@ -30,18 +30,8 @@ import {
   slideFramesets,
   zoomFactor,
 } from './ddPorts';
-import {
-  CreateDragSourceDummyCanvasAndShowEffects,
-  deleteDummyCanvas,
-  HideDropTargetEffect,
-  ShowDropTargetEffect,
-  UpdateDragSourceDummyCanvasWithState,
-  UpdateDropTargetEffect,
-} from './dragFeedback';
-import { appendDragSourceToOverlappingDropTarget, checkAccepts, copySnapshot } from './dropHandling';
-import { DRAG_OVER_DELAY_MS, ObjectStateNames } from './enumerations';
-import { GlideSet } from './Glide';
-import { doRectangleIntersect, getRotationAngle, type HitRect, rotatedHitRect } from './geometry';
+import { appendDragSourceToOverlappingDropTarget, checkAccepts, copySnapshot } from './drop/dropHandling';
+import { doRectangleIntersect, getRotationAngle, type HitRect, rotatedHitRect } from './drop/geometry';
 import {
   CheckAutoSubmit,
   CheckIfCorrect,
@@ -49,8 +39,37 @@ import {
   OnSubmitButtonClicked,
   OnUndoButtonClicked,
   type TargetMarkTable,
-} from './judging';
-import { ElementKind, spv } from './pixelGeometry';
+} from './judging/judging';
+import {
+  CreateDragSourceDummyCanvasAndShowEffects,
+  deleteDummyCanvas,
+  HideDropTargetEffect,
+  ShowDropTargetEffect,
+  UpdateDragSourceDummyCanvasWithState,
+  UpdateDropTargetEffect,
+} from './pointer/dragFeedback';
+import { GlideSet } from './pointer/Glide';
+import {
+  ChangeMouseCursor,
+  IsTouchDevice,
+  installDefaultDocumentTouchHandlers,
+  installDragDocumentHandlers,
+  pageTouchHandler,
+  restoreDocumentHandlers,
+} from './pointer/pointerHandlers';
+import { DRAG_OVER_DELAY_MS, ObjectStateNames } from './records/enumerations';
+import {
+  type DragSourceLMSPropertiesObject,
+  DragSourcePropertiesObject,
+  DropTargetLMSPropertiesObject,
+} from './records/records';
+import {
+  getBaseStateItem,
+  getCurrentObjectStateProperties,
+  getCurrentStateName,
+} from './records/stateLookups';
+import { ElementKind, spv } from './responsive/pixelGeometry';
+import { copyAtEveryWidth, takeResponsiveUndoPoint } from './responsive/responsiveUndo';
 import {
   ClearDropTargetLMSPropertiesObjects,
   cancelResume,
@@ -60,22 +79,7 @@ import {
   resumeInteraction,
   setStateToStore,
   writePlacement,
-} from './placementString';
-import {
-  ChangeMouseCursor,
-  IsTouchDevice,
-  installDefaultDocumentTouchHandlers,
-  installDragDocumentHandlers,
-  pageTouchHandler,
-  restoreDocumentHandlers,
-} from './pointerHandlers';
-import {
-  type DragSourceLMSPropertiesObject,
-  DragSourcePropertiesObject,
-  DropTargetLMSPropertiesObject,
-} from './records';
-import { copyAtEveryWidth, takeResponsiveUndoPoint } from './responsiveUndo';
-import { getBaseStateItem, getCurrentObjectStateProperties, getCurrentStateName } from './stateLookups';
+} from './resume/placementString';
 
 export interface FrameBox {
   x: number;

@@ -6,22 +6,22 @@
 import type { InteractionPlaceholderEntry } from '../coursedata/DragDropRecords';
 import { _hide, show } from '../stage/actions/itemVisibility';
 import { byId, ddLinks, drawingElement, isResponsiveLayout, itemRecord } from './ddPorts';
-import { updateObjectStateNames } from './enumerations';
 import { Interaction } from './Interaction';
-import { spvItem } from './pixelGeometry';
 import {
   HasMouseHandlers,
   IsTouchDevice,
   RegisterObjectStateItems,
   UnregisterObjectStateItems,
-} from './pointerHandlers';
+} from './pointer/pointerHandlers';
+import { updateObjectStateNames } from './records/enumerations';
 import {
   CustomCanvasStruct,
   CustomDivStruct,
   DragSourceLMSPropertiesObject,
   type DragSourcePropertiesObject,
-} from './records';
-import { GetBaseItemInState, getBaseStateItem, getCurrentStateName } from './stateLookups';
+} from './records/records';
+import { GetBaseItemInState, getBaseStateItem, getCurrentStateName } from './records/stateLookups';
+import { spvItem } from './responsive/pixelGeometry';
 
 /** The drawing reason of a redraw after a resize or an orientation change. */
 const ORIENTATION_CHANGE_OR_RESIZE = 1;

@@ -5,30 +5,30 @@
 import { getRecord } from '../coursedata/CourseData';
 import type { InteractionPlaceholderEntry } from '../coursedata/DragDropRecords';
 import { registerQuestionClass } from '../stage/quizItems/questionFactory';
-import { asg } from './breakpointFields';
-import { CreateDummyCanvas } from './copyCanvas';
 import {
   currentManagerHolder,
   GetCurrentInteractionManager,
   SetCurrentInteractionManager,
 } from './currentManager';
-import { DragDropQuestion } from './DragDropQuestion';
-import * as feedback from './dragFeedback';
-import { changeStateForSomeTime } from './dropHandling';
-import * as enums from './enumerations';
-import * as geometry from './geometry';
+import { changeStateForSomeTime } from './drop/dropHandling';
+import * as geometry from './drop/geometry';
+import * as stateItems from './drop/stateItemGeometry';
 import { DragSourceSortFunction, DropTargetSortFunction, Interaction } from './Interaction';
 import { InteractionManager } from './InteractionManager';
-import { InteractiveItemQuestion } from './InteractiveItemQuestion';
-import { DDch, parseAnswerStringIntoMap } from './judging';
-import { fillWrappedText, PaintItemOnDummyCanvas } from './paintDrawing';
-import { spv, spvOfAllStateItems } from './pixelGeometry';
-import * as handlers from './pointerHandlers';
-import * as records from './records';
-import * as undo from './responsiveUndo';
-import { AnimateObjectGliding, UpdateDivStructure } from './restoreLayout';
-import * as stateItems from './stateItemGeometry';
-import * as lookups from './stateLookups';
+import { DragDropQuestion } from './judging/DragDropQuestion';
+import { InteractiveItemQuestion } from './judging/InteractiveItemQuestion';
+import { DDch, parseAnswerStringIntoMap } from './judging/judging';
+import { AnimateObjectGliding, UpdateDivStructure } from './judging/restoreLayout';
+import { CreateDummyCanvas } from './pointer/copyCanvas';
+import * as feedback from './pointer/dragFeedback';
+import { fillWrappedText, PaintItemOnDummyCanvas } from './pointer/paintDrawing';
+import * as handlers from './pointer/pointerHandlers';
+import * as enums from './records/enumerations';
+import * as records from './records/records';
+import * as lookups from './records/stateLookups';
+import { asg } from './responsive/breakpointFields';
+import { spv, spvOfAllStateItems } from './responsive/pixelGeometry';
+import * as undo from './responsive/responsiveUndo';
 
 export function CreateInteractionManager(list: InteractionPlaceholderEntry[]): InteractionManager {
   return new InteractionManager(list);

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
-import { UpdateDivStructure } from '../../../src/dragdrop/restoreLayout';
+import { UpdateDivStructure } from '../../../src/dragdrop/judging/restoreLayout';
 import { zu } from '../../../src/zu';
 import { type Box, type ItemSpec, interactionRecord, type Rec, type StateSpec, World } from './ddWorld';
 

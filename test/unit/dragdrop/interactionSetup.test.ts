@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
-import { ObjectStateNames } from '../../../src/dragdrop/enumerations';
-import { GetBaseItemInState, getBaseStateItem } from '../../../src/dragdrop/stateLookups';
+import { ObjectStateNames } from '../../../src/dragdrop/records/enumerations';
+import { GetBaseItemInState, getBaseStateItem } from '../../../src/dragdrop/records/stateLookups';
 import { displayObjectMap } from '../../../src/stage/display/displayRegistry';
 import { zu } from '../../../src/zu';
 import { interactionRecord, type Rec, World } from './ddWorld';

@@ -6,8 +6,8 @@ import {
   DDch,
   parseAnswerStringIntoMap,
   type TargetMarkTable,
-} from '../../../src/dragdrop/judging';
-import { readPlacement, writePlacement } from '../../../src/dragdrop/placementString';
+} from '../../../src/dragdrop/judging/judging';
+import { readPlacement, writePlacement } from '../../../src/dragdrop/resume/placementString';
 import { QuestionStatusEnum } from '../../../src/engine/environment/constants';
 import { zu } from '../../../src/zu';
 import { type Box, interactionRecord, type Rec, World } from './ddWorld';

@@ -6,9 +6,6 @@
 // stands at the page's origin).
 
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { asg, breakpointMap } from '../../../src/dragdrop/breakpointFields';
-import { pixelGeometry, spv } from '../../../src/dragdrop/pixelGeometry';
-import { readPlacement, writePlacement } from '../../../src/dragdrop/placementString';
 import {
   CustomCanvasStruct,
   CustomDivStruct,
@@ -16,13 +13,16 @@ import {
   DragSourceLMSPropertiesObject,
   DragSourcePropertiesObject,
   R_UpdateDragSourceStatePropertiesObject,
-} from '../../../src/dragdrop/records';
+} from '../../../src/dragdrop/records/records';
+import { asg, breakpointMap } from '../../../src/dragdrop/responsive/breakpointFields';
+import { pixelGeometry, spv } from '../../../src/dragdrop/responsive/pixelGeometry';
 import {
   centreOffset,
   flaggedToPercent,
   offsetToFlagged,
   placeAtOffset,
-} from '../../../src/dragdrop/relativePlaces';
+} from '../../../src/dragdrop/responsive/relativePlaces';
+import { readPlacement, writePlacement } from '../../../src/dragdrop/resume/placementString';
 import { QuizState } from '../../../src/reporting/suspend/QuizState';
 import { restoreZuFields, setZu } from '../engine/zuFields';
 import { type Box, interactionRecord, type Rec, World } from './ddWorld';

@@ -5,10 +5,10 @@ import {
   GetDimensionsAfterRotation,
   GetRectFromBounds,
   rotatedHitRect,
-} from '../../../src/dragdrop/geometry';
-import { fillWrappedText } from '../../../src/dragdrop/paintDrawing';
-import { anchorPlace } from '../../../src/dragdrop/snapping';
-import { GetZIndexValue } from '../../../src/dragdrop/stateItemGeometry';
+} from '../../../src/dragdrop/drop/geometry';
+import { anchorPlace } from '../../../src/dragdrop/drop/snapping';
+import { GetZIndexValue } from '../../../src/dragdrop/drop/stateItemGeometry';
+import { fillWrappedText } from '../../../src/dragdrop/pointer/paintDrawing';
 import { type Box, interactionRecord, type Rec, World } from './ddWorld';
 
 let world: World | undefined;

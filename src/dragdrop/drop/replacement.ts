@@ -3,12 +3,24 @@
 // on no target glides back to its place; any other source stays where it fell. A source that goes
 // home or is placed freely takes back its stacking slot among the slide's items.
 
-import { playAudio } from '../engine/actionFunctions/audioActions';
-import { _hide, _show, show } from '../stage/actions/itemVisibility';
-import { CreateDummyCanvas } from './copyCanvas';
-import { activeInteraction } from './currentManager';
-import { byId, drawingElement, isResponsiveLayout, itemRecord, px } from './ddPorts';
-import { deleteDummyCanvas, UpdateDragSourceDummyCanvasWithState } from './dragFeedback';
+import { playAudio } from '../../engine/actionFunctions/audioActions';
+import { _hide, _show, show } from '../../stage/actions/itemVisibility';
+import { activeInteraction } from '../currentManager';
+import { byId, drawingElement, isResponsiveLayout, itemRecord, px } from '../ddPorts';
+import type { Interaction } from '../Interaction';
+import { CreateDummyCanvas } from '../pointer/copyCanvas';
+import { deleteDummyCanvas, UpdateDragSourceDummyCanvasWithState } from '../pointer/dragFeedback';
+import { changeState, giveDragHandlersBack } from '../pointer/pointerHandlers';
+import { DROP_GLIDE_STEPS, ObjectStateNames, REPLACE_GLIDE_STEPS } from '../records/enumerations';
+import {
+  animationState,
+  CustomCanvasStruct,
+  CustomDivStruct,
+  copyCustomCanvasStructObject,
+  copyCustomDivStructObject,
+} from '../records/records';
+import { GetBaseItemInState, getBaseStateItem } from '../records/stateLookups';
+import { resetTextHolder } from '../responsive/textHolder';
 import {
   AnimateObjectGliding,
   copyPlace,
@@ -17,16 +29,6 @@ import {
   lmsRecord,
   ReturnDragSourceAnimationCallback,
 } from './dropHandling';
-import { DROP_GLIDE_STEPS, ObjectStateNames, REPLACE_GLIDE_STEPS } from './enumerations';
-import type { Interaction } from './Interaction';
-import { changeState, giveDragHandlersBack } from './pointerHandlers';
-import {
-  animationState,
-  CustomCanvasStruct,
-  CustomDivStruct,
-  copyCustomCanvasStructObject,
-  copyCustomDivStructObject,
-} from './records';
 import { isTileLayout, rewriteIndices, SetDsFramesetAndCanvasDivPos, SetSnapPosition } from './snapping';
 import {
   emptyBounds,
@@ -35,8 +37,6 @@ import {
   updateOpacityOfAllStateItems,
   updateZIndicesOfAllStateItems,
 } from './stateItemGeometry';
-import { GetBaseItemInState, getBaseStateItem } from './stateLookups';
-import { resetTextHolder } from './textHolder';
 
 function removeFirst<T>(list: T[] | undefined, value: T): void {
   const i = list ? list.indexOf(value) : -1;

@@ -2,8 +2,8 @@
 // quiz's question adapted so that ending it unjudged keeps it open and only refreshes its score
 // record and, when the reporting controller asks for it, the course data.
 
-import { Question, StateEnum } from '../quiz/Question';
-import { ChoiceQuestionSpecificScore } from '../reporting/suspend/savedAnswers';
+import { Question, StateEnum } from '../../quiz/Question';
+import { ChoiceQuestionSpecificScore } from '../../reporting/suspend/savedAnswers';
 
 const ALTERNATE_LMS_TYPES = new Set(['EMAIL', 'KESTRIN', 'INTERNALSERVER']);
 

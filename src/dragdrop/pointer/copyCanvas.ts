@@ -2,9 +2,9 @@
 // home when a source is replaced, and the copies of the restore glides. Each stands on the slide
 // area, absolute, as a block, with no margins.
 
-import { type CanvasWrapper, createCanvas } from '../engine/drawing/canvasHelpers';
-import { ddDocument, px, slideArea } from './ddPorts';
-import { DRAG_COPY_Z_INDEX } from './enumerations';
+import { type CanvasWrapper, createCanvas } from '../../engine/drawing/canvasHelpers';
+import { ddDocument, px, slideArea } from '../ddPorts';
+import { DRAG_COPY_Z_INDEX } from '../records/enumerations';
 import { alignRun, firstTextRun, paintPicture } from './paintDrawing';
 
 /** A new canvas of the size, absolute, block, at zero margins, with its z-index. */

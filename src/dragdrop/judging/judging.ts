@@ -3,24 +3,24 @@
 // attempt correct. The marks say which targets hold the right sources. Also the Submit, Undo and
 // Reset buttons and the auto-submit after a drop.
 
-import { type AnswerPatternEntry, answerPatternMatches } from '../coursedata/DragDropRecords';
-import { QuestionStatusEnum } from '../engine/environment/constants';
-import { SubmitInteractions } from '../screen/click/SubmitInteractions';
-import { changeState as runtimeChangeState } from '../stage/actions/itemStates';
-import { activeInteraction } from './currentManager';
-import { byId, ddLinks, isResponsiveLayout, itemRecord, type Rec } from './ddPorts';
+import { type AnswerPatternEntry, answerPatternMatches } from '../../coursedata/DragDropRecords';
+import { QuestionStatusEnum } from '../../engine/environment/constants';
+import { SubmitInteractions } from '../../screen/click/SubmitInteractions';
+import { changeState as runtimeChangeState } from '../../stage/actions/itemStates';
+import { activeInteraction } from '../currentManager';
+import { byId, ddLinks, isResponsiveLayout, itemRecord, type Rec } from '../ddPorts';
 import {
   changeStateForSomeTime,
   lmsRecord,
   ShowInteractionFailureCaption,
   ShowInteractionSuccessCaption,
-} from './dropHandling';
-import { HOLD_MS, ObjectStateNames, ReasonForUpdatingCurrentState } from './enumerations';
-import type { Interaction } from './Interaction';
-import { giveDragHandlersBack } from './pointerHandlers';
-import { computeResponsiveUndoSnapshots } from './responsiveUndo';
+} from '../drop/dropHandling';
+import type { Interaction } from '../Interaction';
+import { giveDragHandlersBack } from '../pointer/pointerHandlers';
+import { HOLD_MS, ObjectStateNames, ReasonForUpdatingCurrentState } from '../records/enumerations';
+import { hasStateWithName } from '../records/stateLookups';
+import { computeResponsiveUndoSnapshots } from '../responsive/responsiveUndo';
 import { UpdateDivStructure } from './restoreLayout';
-import { hasStateWithName } from './stateLookups';
 
 /** Target item name to "DropCorrect" or "DropIncorrect". */
 export type TargetMarkTable = Map<string, string | undefined>;

@@ -3,9 +3,9 @@
 // wait in a queue until it attaches. The question's answer order carries the interaction's
 // placement string into its score record, and hands it back when the question starts again.
 
-import { ChoiceQuestionSpecificScore } from '../reporting/suspend/savedAnswers';
-import { ddLog } from './ddPorts';
-import type { Interaction } from './Interaction';
+import { ChoiceQuestionSpecificScore } from '../../reporting/suspend/savedAnswers';
+import { ddLog } from '../ddPorts';
+import type { Interaction } from '../Interaction';
 import { InteractiveItemQuestion } from './InteractiveItemQuestion';
 
 /** One call made before the interaction attached. */

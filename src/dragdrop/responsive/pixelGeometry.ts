@@ -4,8 +4,8 @@
 // height are written out in px from the sizes the page laid out (`spv`), for the item and for the
 // base items of all its states alike.
 
-import { byId, drawingElement, isResponsiveLayout } from './ddPorts';
-import { GetBaseItemsInAllStates } from './stateLookups';
+import { byId, drawingElement, isResponsiveLayout } from '../ddPorts';
+import { GetBaseItemsInAllStates } from '../records/stateLookups';
 
 /** Which element of an item: its frameset, its drawing's wrapper or its drawing. */
 export const ElementKind = { frameset: 0, wrapper: 1, drawing: 2 } as const;

@@ -3,7 +3,7 @@
 // reads and writes the entry of the breakpoint in force in a map from width to value kept beside
 // it under the name "R_" + the map's name; a width without an entry reads as null.
 
-import { ddLinks } from './ddPorts';
+import { ddLinks } from '../ddPorts';
 
 type Getter = () => unknown;
 type Setter = (value: unknown) => void;

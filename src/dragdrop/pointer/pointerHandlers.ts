@@ -4,11 +4,11 @@
 // the drag; on touch devices the document keeps handlers that stop the page from scrolling. The
 // handlers hold no interaction: each acts on the active interaction of the current manager.
 
-import { DeviceCodes } from '../engine/environment/constants';
-import { changeState as runtimeChangeState } from '../stage/actions/itemStates';
-import { activeInteraction } from './currentManager';
-import { byId, ddDocument, ddLinks, itemRecord, slideArea } from './ddPorts';
-import { GetBaseItemInState } from './stateLookups';
+import { DeviceCodes } from '../../engine/environment/constants';
+import { changeState as runtimeChangeState } from '../../stage/actions/itemStates';
+import { activeInteraction } from '../currentManager';
+import { byId, ddDocument, ddLinks, itemRecord, slideArea } from '../ddPorts';
+import { GetBaseItemInState } from '../records/stateLookups';
 
 type Listener = (event: any) => unknown;
 

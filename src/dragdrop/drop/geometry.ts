@@ -1,7 +1,7 @@
 // Every overlap test of drag and drop compares the bounding boxes of rotated rectangles, in course
 // pixels with angles in degrees; rectangles that only touch overlap.
 
-import { getAngleFromRotateStr } from '../engine/core/utilities';
+import { getAngleFromRotateStr } from '../../engine/core/utilities';
 
 export interface HitRect {
   left: number;

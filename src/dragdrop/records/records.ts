@@ -3,13 +3,13 @@
 // a source lies for the placement string, and what a target holds. Geometry is kept as the page's
 // length texts ("120px"); null means not known.
 
-import { getRecord } from '../coursedata/CourseData';
+import { getRecord } from '../../coursedata/CourseData';
+import { byId, drawingElement, isResponsiveLayout } from '../ddPorts';
 import {
   breakpointMap as breakpointMapOf,
   copyBreakpointMaps,
   defineBreakpointFields,
-} from './breakpointFields';
-import { byId, drawingElement, isResponsiveLayout } from './ddPorts';
+} from '../responsive/breakpointFields';
 
 /** The fields kept per breakpoint in breakpoint layout, with their maps' names. */
 const BOX_FIELDS = [

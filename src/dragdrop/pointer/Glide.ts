@@ -3,8 +3,8 @@
 // keeps its running glides, so that leaving the slide or starting the next drag finishes them at
 // once, with their end state applied, instead of leaving them half-way.
 
-import { clearTimer, px, setTimer } from './ddPorts';
-import { GLIDE_STEP_MS } from './enumerations';
+import { clearTimer, px, setTimer } from '../ddPorts';
+import { GLIDE_STEP_MS } from '../records/enumerations';
 
 export interface GlideIncrements {
   left: number;

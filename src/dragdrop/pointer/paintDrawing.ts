@@ -2,8 +2,8 @@
 // highlighted or glides: the picture stretched into a box, then the first run of the item's text.
 // An animation item or web object is painted from its picture file once that has loaded.
 
-import { getRecord } from '../coursedata/CourseData';
-import { ddDocument, px } from './ddPorts';
+import { getRecord } from '../../coursedata/CourseData';
+import { ddDocument, px } from '../ddPorts';
 
 export interface PaintBox {
   x: number;

@@ -3,11 +3,11 @@
 // (its style, its elements, its canvases painted with the shown drawing), not a painted canvas.
 // The copy is made by cloning the elements: no markup is parsed again.
 
-import type { CanvasWrapper } from '../engine/drawing/canvasHelpers';
-import { _hide } from '../stage/actions/itemVisibility';
-import { byId, px, slideArea } from './ddPorts';
-import { DRAG_COPY_Z_INDEX, EFFECT_SCALE } from './enumerations';
-import type { Interaction } from './Interaction';
+import type { CanvasWrapper } from '../../engine/drawing/canvasHelpers';
+import { _hide } from '../../stage/actions/itemVisibility';
+import { byId, px, slideArea } from '../ddPorts';
+import type { Interaction } from '../Interaction';
+import { DRAG_COPY_Z_INDEX, EFFECT_SCALE } from '../records/enumerations';
 
 /** The holder copied: no ids, no classes but the text class, blocks and canvases shown. */
 export function copyHolder(holder: HTMLElement, drawing: HTMLElement): HTMLElement {

@@ -5,11 +5,11 @@
 // and checked before anything is applied (only the interaction's own source and target names,
 // bounded counts, no read past its end); a text that does not fit leaves the interaction as if new.
 
-import { getRecord } from '../coursedata/CourseData';
-import { QuestionStatusEnum } from '../engine/environment/constants';
-import { percentDecode } from '../reporting/suspend/percentEncoding';
-import { QuizState } from '../reporting/suspend/QuizState';
-import { hide } from '../stage/actions/itemVisibility';
+import { getRecord } from '../../coursedata/CourseData';
+import { QuestionStatusEnum } from '../../engine/environment/constants';
+import { percentDecode } from '../../reporting/suspend/percentEncoding';
+import { QuizState } from '../../reporting/suspend/QuizState';
+import { hide } from '../../stage/actions/itemVisibility';
 import {
   byId,
   clearTimer,
@@ -19,29 +19,39 @@ import {
   itemRecord,
   px,
   setTimer,
-} from './ddPorts';
-import { lmsRecord } from './dropHandling';
-import { SnapBehaviourPos } from './enumerations';
-import type { Interaction } from './Interaction';
-import { CheckIfCorrect, type TargetMarkTable, updateCorrectIncorrectStatesOnTarget } from './judging';
-import { ElementKind, spv } from './pixelGeometry';
-import { removeDragHandlers } from './pointerHandlers';
-import {
-  CustomCanvasStruct,
-  CustomDivStruct,
-  copyCustomCanvasStructObject,
-  copyCustomDivStructObject,
-  type DropTargetLMSPropertiesObject,
-} from './records';
-import { areaBox, centreOffset, flaggedToPercent, offsetToFlagged, placeAtOffset } from './relativePlaces';
+} from '../ddPorts';
+import { lmsRecord } from '../drop/dropHandling';
 import {
   anchorPlace,
   isTileLayout,
   SetDsFramesetAndCanvasDivPos,
   SetSnapDepth,
   SetSnapPosition,
-} from './snapping';
-import { scaleTextHolderAsDrawn } from './textHolder';
+} from '../drop/snapping';
+import type { Interaction } from '../Interaction';
+import {
+  CheckIfCorrect,
+  type TargetMarkTable,
+  updateCorrectIncorrectStatesOnTarget,
+} from '../judging/judging';
+import { removeDragHandlers } from '../pointer/pointerHandlers';
+import { SnapBehaviourPos } from '../records/enumerations';
+import {
+  CustomCanvasStruct,
+  CustomDivStruct,
+  copyCustomCanvasStructObject,
+  copyCustomDivStructObject,
+  type DropTargetLMSPropertiesObject,
+} from '../records/records';
+import { ElementKind, spv } from '../responsive/pixelGeometry';
+import {
+  areaBox,
+  centreOffset,
+  flaggedToPercent,
+  offsetToFlagged,
+  placeAtOffset,
+} from '../responsive/relativePlaces';
+import { scaleTextHolderAsDrawn } from '../responsive/textHolder';
 
 /** The wait for a resume's items to draw: 20 ms polls, given up after ten seconds. */
 export const RESUME_POLL_MS = 20;

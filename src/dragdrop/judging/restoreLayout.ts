@@ -1,15 +1,9 @@
 // Undo and Reset put every drag source back where a list of snapshots says, at once and in the
 // recorded stacking order, while a copy of each source glides from where it was to its new place.
 
-import { _hide, _show } from '../stage/actions/itemVisibility';
-import { CreateDummyCanvas, copyWebObjectTransform } from './copyCanvas';
-import { activeInteraction } from './currentManager';
-import { byId, ddLinks, drawingElement, isResponsiveLayout, px, slideFramesets } from './ddPorts';
-import { RESTORE_GLIDE_STEPS } from './enumerations';
-import { Glide, type GlideSet } from './Glide';
-import { DragSourceSortFunction } from './Interaction';
-import { changeState } from './pointerHandlers';
-import type { DragSourcePropertiesObject } from './records';
+import { _hide, _show } from '../../stage/actions/itemVisibility';
+import { activeInteraction } from '../currentManager';
+import { byId, ddLinks, drawingElement, isResponsiveLayout, px, slideFramesets } from '../ddPorts';
 import {
   applyTextBounds,
   BoundsMode,
@@ -24,8 +18,14 @@ import {
   UpdateTextBoundsOfAllStateItems,
   updateOpacityOfAllStateItems,
   updateZIndicesOfAllStateItems,
-} from './stateItemGeometry';
-import { GetBaseItemInState } from './stateLookups';
+} from '../drop/stateItemGeometry';
+import { DragSourceSortFunction } from '../Interaction';
+import { CreateDummyCanvas, copyWebObjectTransform } from '../pointer/copyCanvas';
+import { Glide, type GlideSet } from '../pointer/Glide';
+import { changeState } from '../pointer/pointerHandlers';
+import { RESTORE_GLIDE_STEPS } from '../records/enumerations';
+import type { DragSourcePropertiesObject } from '../records/records';
+import { GetBaseItemInState } from '../records/stateLookups';
 
 function setIf(
   el: HTMLElement | null | undefined,

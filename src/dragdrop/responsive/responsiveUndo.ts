@@ -5,12 +5,11 @@
 // force: at home from the initial snapshot (re-taken at every drawing), on a target from the
 // target's present box and the source's size scaled to the target.
 
-import { breakpointMap, breakpointWidths } from './breakpointFields';
-import { byId, drawingElement, px } from './ddPorts';
-import { SnapBehaviourPos } from './enumerations';
-import { GetDimensionsAfterRotation, getRotationAngle } from './geometry';
-import type { Interaction } from './Interaction';
-import { ElementKind, spv } from './pixelGeometry';
+import { byId, drawingElement, px } from '../ddPorts';
+import { GetDimensionsAfterRotation, getRotationAngle } from '../drop/geometry';
+import { anchorPlace, isTileLayout } from '../drop/snapping';
+import type { Interaction } from '../Interaction';
+import { SnapBehaviourPos } from '../records/enumerations';
 import {
   CustomCanvasStruct,
   CustomDivStruct,
@@ -19,9 +18,10 @@ import {
   copyDragSourcePropertiesObject,
   type DragSourcePropertiesObject,
   R_UpdateDragSourceStatePropertiesObject,
-} from './records';
+} from '../records/records';
+import { breakpointMap, breakpointWidths } from './breakpointFields';
+import { ElementKind, spv } from './pixelGeometry';
 import { areaBox, cornerFractions } from './relativePlaces';
-import { anchorPlace, isTileLayout } from './snapping';
 
 const scaled = (text: string | null | undefined, s: number): string => `${px(text) * s}px`;
 

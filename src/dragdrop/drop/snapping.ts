@@ -3,12 +3,14 @@
 // opacity, a depth in front of or behind what it holds, and a snap sound. A tiled target lays its
 // sources out again when one of them leaves.
 
-import { playAudio } from '../engine/actionFunctions/audioActions';
-import { byId, drawingElement, isResponsiveLayout, px } from './ddPorts';
-import { SnapBehaviourPos } from './enumerations';
+import { playAudio } from '../../engine/actionFunctions/audioActions';
+import { byId, drawingElement, isResponsiveLayout, px } from '../ddPorts';
+import type { Interaction } from '../Interaction';
+import { SnapBehaviourPos } from '../records/enumerations';
+import { CustomCanvasStruct, CustomDivStruct } from '../records/records';
+import { GetAllItemsInAllStates, getBaseStateItem } from '../records/stateLookups';
+import { scaleTextHolderFromInitial } from '../responsive/textHolder';
 import { GetDimensionsAfterRotation, getRotationAngle } from './geometry';
-import type { Interaction } from './Interaction';
-import { CustomCanvasStruct, CustomDivStruct } from './records';
 import {
   emptyBounds,
   GetZIndexValue,
@@ -23,8 +25,6 @@ import {
   updateZIndicesOfAllStateItems,
   type ZIndexPair,
 } from './stateItemGeometry';
-import { GetAllItemsInAllStates, getBaseStateItem } from './stateLookups';
-import { scaleTextHolderFromInitial } from './textHolder';
 
 const TILES = new Set<number>([
   SnapBehaviourPos.kZUSBPTileLeftRightStartingTop,

@@ -2,13 +2,13 @@
 // (N + "_vTxtHolder") over it, so a source scaled onto a target must scale its text holder too,
 // and a source back at its initial size must take the initial text size again.
 
-import { byId } from './ddPorts';
-import type { CustomCanvasStruct, DragSourcePropertiesObject } from './records';
+import { byId } from '../ddPorts';
 import {
   applyTextBounds,
   initializeTextBoundsForStateItems,
   UpdateTextBoundsOfAllStateItems,
-} from './stateItemGeometry';
+} from '../drop/stateItemGeometry';
+import type { CustomCanvasStruct, DragSourcePropertiesObject } from '../records/records';
 
 const times = (text: string, s: number) => `${(Number.parseFloat(text) || 0) * s}px`;
 

@@ -2,10 +2,10 @@
 // the names of the seven drag-and-drop object states (the course may localise them) and the glide
 // step.
 
-import { getLocalisedStateName } from '../coursedata/stateNames';
-import { StateTypes } from '../engine/environment/constants';
+import { getLocalisedStateName } from '../../coursedata/stateNames';
+import { StateTypes } from '../../engine/environment/constants';
 
-export { SnapBehaviourPos } from '../coursedata/DragDropRecords';
+export { SnapBehaviourPos } from '../../coursedata/DragDropRecords';
 
 export const ReasonForUpdatingCurrentState = Object.freeze({
   kRegular: 0,

@@ -3,29 +3,33 @@
 // fell (replacement.ts). Also the targets' DropAccept and DropReject holds, the drop captions, the
 // on-drop actions and the undo point.
 
-import { acceptsSourceType, type DragSourceEntry, type DropTargetEntry } from '../coursedata/DragDropRecords';
-import { FeedbackType } from '../engine/environment/constants';
-import { changeState as runtimeChangeState } from '../stage/actions/itemStates';
-import { _show } from '../stage/actions/itemVisibility';
-import { Feedback } from '../stage/feedback/Feedback';
-import { activeInteraction } from './currentManager';
-import { byId, ddLinks, isResponsiveLayout, itemRecord, px, setTimer, slideFramesets } from './ddPorts';
-import { deleteDummyCanvas, HideDropTargetEffect, hasShadowOrReflection } from './dragFeedback';
-import { DROP_GLIDE_STEPS, HOLD_MS, ObjectStateNames, REJECT_HOLD_MS } from './enumerations';
-import { Glide, glideIncrements } from './Glide';
-import { doRectangleIntersect, getRotationAngle, rotatedHitRect } from './geometry';
-import type { Hold, Interaction } from './Interaction';
-import { ElementKind, spv } from './pixelGeometry';
-import { changeState, DisableDrag, EnableDrag, removeDragHandlers } from './pointerHandlers';
+import {
+  acceptsSourceType,
+  type DragSourceEntry,
+  type DropTargetEntry,
+} from '../../coursedata/DragDropRecords';
+import { FeedbackType } from '../../engine/environment/constants';
+import { changeState as runtimeChangeState } from '../../stage/actions/itemStates';
+import { _show } from '../../stage/actions/itemVisibility';
+import { Feedback } from '../../stage/feedback/Feedback';
+import { activeInteraction } from '../currentManager';
+import { byId, ddLinks, isResponsiveLayout, itemRecord, px, setTimer, slideFramesets } from '../ddPorts';
+import type { Hold, Interaction } from '../Interaction';
+import { deleteDummyCanvas, HideDropTargetEffect, hasShadowOrReflection } from '../pointer/dragFeedback';
+import { Glide, glideIncrements } from '../pointer/Glide';
+import { changeState, DisableDrag, EnableDrag, removeDragHandlers } from '../pointer/pointerHandlers';
+import { DROP_GLIDE_STEPS, HOLD_MS, ObjectStateNames, REJECT_HOLD_MS } from '../records/enumerations';
 import {
   type AnimationState,
   animationState,
   DragSourceLMSPropertiesObject,
   type DragSourcePropertiesObject,
-} from './records';
+} from '../records/records';
+import { getCurrentStateName, hasStateWithName } from '../records/stateLookups';
+import { ElementKind, spv } from '../responsive/pixelGeometry';
+import { doRectangleIntersect, getRotationAngle, rotatedHitRect } from './geometry';
 import { MoveDragSourceOnDropTargetReject, ReplaceDragSource } from './replacement';
 import { appendDivAsChildOfAnotherDiv } from './snapping';
-import { getCurrentStateName, hasStateWithName } from './stateLookups';
 
 /** What happens to an item when a drop glide ends: a state (type 0) or a state held for a while (type 1). */
 export interface GlideStateEntry {

@@ -3,19 +3,19 @@
 // and its DragOver drawing over a target, with those drawings' sounds; and targets that ask for it
 // drawn 1.2 times larger while the drag lies over them.
 
-import type { CanvasWrapper } from '../engine/drawing/canvasHelpers';
-import { _hide } from '../stage/actions/itemVisibility';
-import { newCopyCanvas } from './copyCanvas';
-import { byId, ddLinks, drawingElement, itemRecord, px, slideArea, slideFramesets } from './ddPorts';
-import { EFFECT_SCALE } from './enumerations';
-import type { Interaction } from './Interaction';
-import { measureWebObject } from './Interaction';
-import { PaintItemOnDummyCanvas } from './paintDrawing';
+import type { CanvasWrapper } from '../../engine/drawing/canvasHelpers';
+import { _hide } from '../../stage/actions/itemVisibility';
+import { byId, ddLinks, drawingElement, itemRecord, px, slideArea, slideFramesets } from '../ddPorts';
+import type { Interaction } from '../Interaction';
+import { measureWebObject } from '../Interaction';
+import { EFFECT_SCALE } from '../records/enumerations';
+import { GetAllItemsInAllStates, GetBaseItemInState } from '../records/stateLookups';
 import {
   CreateResponsiveDragSourceDummyCanvasAndShowEffects,
   UpdateResponsiveDragSourceDummyCanvasWithState,
-} from './responsiveDragImage';
-import { GetAllItemsInAllStates, GetBaseItemInState } from './stateLookups';
+} from '../responsive/responsiveDragImage';
+import { newCopyCanvas } from './copyCanvas';
+import { PaintItemOnDummyCanvas } from './paintDrawing';
 
 /** A drawing painted on a slide-wide canvas because of its reflection or outer shadow. */
 export function hasShadowOrReflection(drawing: HTMLElement | null | undefined): boolean {

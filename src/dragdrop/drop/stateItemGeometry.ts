@@ -2,9 +2,9 @@
 // frameset, drawing holder and drawing. Whatever moves, sizes, fades or restacks the source does the
 // same to the drawings of its other states, or the source would jump when its state changes.
 
-import { byId, drawingElement, isResponsiveLayout, slideFramesets } from './ddPorts';
-import type { DragSourcePropertiesObject } from './records';
-import { GetAllItemsInAllStates, GetBaseItemsInAllStates, IsTransitionState } from './stateLookups';
+import { byId, drawingElement, isResponsiveLayout, slideFramesets } from '../ddPorts';
+import type { DragSourcePropertiesObject } from '../records/records';
+import { GetAllItemsInAllStates, GetBaseItemsInAllStates, IsTransitionState } from '../records/stateLookups';
 
 /** Geometry texts to apply to a state item; null leaves a value as it is. */
 export interface StateItemBounds {

@@ -5,7 +5,7 @@
 // fractions of the target's size. Boxes are measured as laid out (bounding rectangles) and turned
 // into slide-area coordinates, the frame in which framesets are placed.
 
-import { slideArea, zoomFactor } from './ddPorts';
+import { slideArea, zoomFactor } from '../ddPorts';
 
 export interface Box {
   left: number;

@@ -3,9 +3,9 @@
 // lookup answers its neutral value (the name given, an empty list, null or "") for a name without
 // course record or display object.
 
-import type { StateListEntry } from '../coursedata/ItemRecord';
-import { getDisplayObjByKey, getDisplayObjNameByZU_UID } from '../stage/display/displayRegistry';
-import { byId, itemRecord, slideFramesets } from './ddPorts';
+import type { StateListEntry } from '../../coursedata/ItemRecord';
+import { getDisplayObjByKey, getDisplayObjNameByZU_UID } from '../../stage/display/displayRegistry';
+import { byId, itemRecord, slideFramesets } from '../ddPorts';
 import { DDStateTypes } from './enumerations';
 
 /** One drawing of a state. */
