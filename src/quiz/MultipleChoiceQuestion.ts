@@ -6,6 +6,7 @@
 
 import { getRecord } from '../coursedata/CourseData';
 import { trimStartingAndTrailingSpaces } from '../engine/core/utilities';
+import { QuestionStatusEnum } from '../engine/environment/constants';
 import { services } from '../platform/services';
 import { AnswerScore } from '../reporting/suspend/savedAnswers';
 import type { AnswerInputElement, MCQInput } from './answers/MCQInput';
@@ -239,7 +240,49 @@ export class MultipleChoiceQuestion extends Question {
   override getQuestionScoredPoints(): number {
     if (this.getIsSurvey() || !this.wasJudged) return 0;
     if (!this.isPartialScore) return this.getQuestionLevelScoredPoints();
-    return this.checkedSlots().reduce((sum, slot) => sum + this.getAnswerScore(slot.shownId), 0);
+    return this.partialPoints(this.checkedSlots());
+  }
+
+  private partialPoints(checked: readonly CheckedSlot[]): number {
+    return checked.reduce((sum, slot) => sum + this.getAnswerScore(slot.shownId), 0);
+  }
+
+  /** With partial scoring, any choice of answers: from the sum of the negative to that of the positive. */
+  override getPointsRange(): [number, number] {
+    if (!this.isPartialScore) return super.getPointsRange();
+    let low = 0;
+    let high = 0;
+    for (const name of this.getAnswerOptions()) {
+      const points = Number(getRecord(name)?.ap) || 0;
+      if (points < 0) low += points;
+      else high += points;
+    }
+    return [low, high];
+  }
+
+  /**
+   * The slots a restored selection checks, each with the answer the restored order shows in it;
+   * none when the order does not fit the question's answers. A selected id that names no answer
+   * counts as a wrong choice.
+   */
+  private restoredSlots(): CheckedSlot[] | undefined {
+    const stored = this.getAnswerOptions();
+    if (stored.length === 0 || this.answerOptions.length !== stored.length) return undefined;
+    return this.m_selectedAnswersArr.map((slotId) => {
+      const position = stored.findIndex((name) => text(getRecord(name)?.aid) === slotId);
+      const shown = position >= 0 ? getRecord(this.answerOptions[position]) : undefined;
+      return { slotId, shownId: text(shown?.aid), shownCorrect: Boolean(shown?.ic) };
+    });
+  }
+
+  /** A restored answer is judged again from its selection and order, whatever points were stored. */
+  override pointsForRestoredAnswer(stored: number): number {
+    const checked = this.restoredSlots();
+    if (!checked) return super.pointsForRestoredAnswer(stored);
+    if (this.getIsSurvey() || !this.wasJudged) return 0;
+    if (this.isPartialScore) return this.partialPoints(checked);
+    const status = choiceStatus(checked, { survey: false, partialScoring: false, cal: this.correctIds() });
+    return status === QuestionStatusEnum.CORRECT ? this.getWeighting() : this.getNegativeWeight();
   }
 
   override getAnswerScores(): AnswerScore[] {

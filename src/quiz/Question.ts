@@ -472,6 +472,25 @@ export class Question {
     return this.getQuestionLevelScoredPoints();
   }
 
+  /** The lowest and highest points this question can add: 0 (unjudged), `nw` or `w`. */
+  getPointsRange(): [number, number] {
+    const w = this.getWeighting();
+    const nw = this.getNegativeWeight();
+    return [Math.min(0, w, nw), Math.max(0, w, nw)];
+  }
+
+  /**
+   * The points of an answer brought back from stored data. The stored points come from outside, so
+   * they are not taken as they are: a question that was not judged, or a survey question, scores 0
+   * as it would live, and any other value is held within what the question can score. A question
+   * that can judge its restored answer overrides this with that judgement.
+   */
+  pointsForRestoredAnswer(stored: number): number {
+    if (this.getIsSurvey() || !this.wasJudged) return 0;
+    const [low, high] = this.getPointsRange();
+    return Math.min(high, Math.max(low, Number(stored) || 0));
+  }
+
   // ---- Time limit and latency -------------------------------------------------------------------
 
   startLatency(): void {

@@ -211,7 +211,6 @@ export class QuestionScore {
     question.endTime = this.m_endTime ?? 0;
     question.wasJudged = Boolean(this.m_wasJudged);
     question.currentAttempt = this.m_numTries;
-    question.setScore(this.m_scoredPoints);
     question.m_isShuffled = this.m_isShuffled;
     const S = question.QuestionStatusEnum;
     question.m_QuestionStatus = this.m_partiallyCorrect
@@ -223,6 +222,9 @@ export class QuestionScore {
           : S.INCORRECT;
     question.restoreFromQuestionSpecificScoreProperties(this.m_questionSpecificScore);
     question.resumeSelectedAnswers([...this.m_answerScores]);
+    // The points follow once the order and the selection are back, so the question can judge them.
+    question.setScore(question.pointsForRestoredAnswer(this.m_scoredPoints));
+    this.m_scoredPoints = question.getScore();
     question.m_questionScore = this;
   }
 

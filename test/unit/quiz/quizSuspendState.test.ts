@@ -1,11 +1,12 @@
 import fc from 'fast-check';
 import { afterEach, describe, expect, it } from 'vitest';
 import { QuestionStatusEnum as S } from '../../../src/engine/environment/constants';
+import { MultipleChoiceQuestion } from '../../../src/quiz/MultipleChoiceQuestion';
 import { QuestionScore } from '../../../src/quiz/QuestionScore';
 import { QuizState } from '../../../src/reporting/suspend/QuizState';
-import { AnswerScore } from '../../../src/reporting/suspend/savedAnswers';
+import { AnswerScore, type ChoiceQuestionSpecificScore } from '../../../src/reporting/suspend/savedAnswers';
 import { zu } from '../../../src/zu';
-import { answer, makeQuizWorld, type QuizWorld } from './quizWorld';
+import { answer, makeQuizWorld, type QuizWorld, questionName } from './quizWorld';
 
 let world: QuizWorld;
 afterEach(() => world?.restore());
@@ -118,6 +119,115 @@ describe('a result record', () => {
     expect(q.getScore()).toBe(4);
     expect(q.m_selectedAnswersArr).toEqual(['B']);
     expect(q.m_questionScore).toBe(back);
+  });
+});
+
+/** A suspend-data text of the quiz part holding the records, as this course writes it. */
+function storedPart(records: QuestionScore[]): string {
+  world.quiz.quizInProgress = true;
+  world.quiz.quizNumStarts = 1;
+  world.quiz.GetQuestionScoresToSend = () => records;
+  const state = codec();
+  world.quiz.saveState(state);
+  return state.m_state;
+}
+
+function slots(chosen: string[], ids = ['A', 'B', 'C']): AnswerScore[] {
+  return ids.map((id) =>
+    Object.assign(new AnswerScore(), {
+      m_answerID: id,
+      m_chosenAnswer: chosen.includes(id) ? '1' : '0',
+      m_correctAnswer: '0',
+    }),
+  );
+}
+
+/** One multiple-choice question on slide 1 with answers A, B, C (A correct) in stored order. */
+function choiceWorld(question: Record<string, unknown>, points: [number, number, number] = [0, 0, 0]) {
+  world = makeQuizWorld({
+    slides: 3,
+    questions: [{ slide: 1, ao: ['ansA:0', 'ansB:1', 'ansC:2'], cal: ['A'], ...question }],
+    quizzingData: { anyScoreSlide: 2, quizScopeEndSlide: 2 },
+    records: {
+      ansA: { aid: 'A', ic: true, ap: points[0] },
+      ansB: { aid: 'B', ic: false, ap: points[1] },
+      ansC: { aid: 'C', ic: false, ap: points[2] },
+    },
+  });
+  const q = new MultipleChoiceQuestion(questionName(1), world.slideName(1));
+  world.movie.questionObjs[0] = q;
+  world.questions[0] = q;
+  return q;
+}
+
+describe('restored points', () => {
+  it.each([
+    ['a plain question: 1000 points', { w: 10, nw: 0 }, 1000, true, 10],
+    ['a plain question: -2^40 points', { w: 10, nw: 0 }, -(2 ** 40), true, 0],
+    ['a plain question with a penalty: -2^40 points', { w: 10, nw: -5 }, -(2 ** 40), true, -5],
+    ['a plain question within its points', { w: 10, nw: -5 }, 7, true, 7],
+    ['a plain question never judged', { w: 10, nw: 0 }, 1000, false, 0],
+    ['a survey question', { w: 10, nw: 0, is: true }, 10, true, 0],
+  ])('bound %s', (_, keys, stored, judged, back) => {
+    world = makeQuizWorld({
+      slides: 3,
+      questions: [{ slide: 1, ...keys }],
+      quizzingData: { anyScoreSlide: 2, quizScopeEndSlide: 2, maxScore: 10 },
+    });
+    const text = storedPart([record({ m_scoredPoints: stored, m_wasJudged: judged, m_numTries: 1 })]);
+    world.restore();
+    world = makeQuizWorld({
+      slides: 3,
+      questions: [{ slide: 1, ...keys }],
+      quizzingData: { anyScoreSlide: 2, quizScopeEndSlide: 2, maxScore: 10 },
+    });
+    expect(world.quiz.restoreState(codec(text))).toBe(true);
+    expect(world.questions[0].getScore()).toBe(back);
+    expect(world.quiz.GetScore()).toBe(back);
+    expect(world.questions[0].m_questionScore?.m_scoredPoints).toBe(back);
+  });
+
+  it.each([
+    ['the correct answer, stored with 1000 points', {}, ['A'], '', 1000, 10],
+    ['a wrong answer, stored with 1000 points', { nw: -2 }, ['B'], '', 1000, -2],
+    ['no answer, judged, stored with 1000 points', {}, [], '', 1000, 0],
+    ['an id no answer has', {}, ['Z'], '', 10, 0],
+    ['the right slot in a shuffled order that shows a wrong answer there', {}, ['A'], '1;0;2', 10, 0],
+    ['the slot that shows the correct answer in a shuffled order', {}, ['B'], '1;0;2', 0, 10],
+    ['a 2.5-point answer, which the stored form cuts to 2', { w: 2.5 }, ['A'], '', 2.5, 2.5],
+  ])('judge a restored choice: %s', (_, keys, chosen, order, stored, back) => {
+    choiceWorld(keys);
+    const r = record({ m_scoredPoints: stored, m_numTries: 1, m_answersIncomplete: chosen.length === 0 });
+    r.m_answerScores = slots(chosen);
+    (r.m_questionSpecificScore as ChoiceQuestionSpecificScore).m_answerOrderArrayAsString = order;
+    const text = storedPart([r]);
+    world.restore();
+    const q = choiceWorld(keys);
+    expect(world.quiz.restoreState(codec(text))).toBe(true);
+    expect(q.getScore()).toBe(back);
+  });
+
+  it('sums the answer points of a restored partially scored choice, or holds it within their sums', () => {
+    const points: [number, number, number] = [2.5, 1, -4];
+    choiceWorld({ ips: true, cal: ['A', 'B'] }, points);
+    const judged = record({ m_scoredPoints: 900, m_numTries: 1, m_partiallyCorrect: true });
+    judged.m_answerScores = slots(['A', 'B']);
+    const text = storedPart([judged]);
+    world.restore();
+    let q = choiceWorld({ ips: true, cal: ['A', 'B'] }, points);
+    expect(world.quiz.restoreState(codec(text))).toBe(true);
+    expect(q.getScore()).toBe(3.5);
+    // Without the answers in its data the selection cannot be judged: the stored points are held
+    // between the sums of the negative and the positive answer points.
+    world.restore();
+    q = choiceWorld({ ips: true, cal: ['A', 'B'] }, points);
+    q.questionData.ao = [];
+    q.answerOptions = [];
+    expect(q.getPointsRange()).toEqual([0, 0]);
+    q.questionData.ao = ['ansA:0', 'ansB:1', 'ansC:2'];
+    expect(q.getPointsRange()).toEqual([-4, 3.5]);
+    q.wasJudged = true;
+    expect(q.pointsForRestoredAnswer(-(2 ** 40))).toBe(-4);
   });
 });
 
@@ -312,7 +422,8 @@ describe('the quiz part', () => {
             const q = world.questions[i];
             expect(q.getWasJudged()).toBe(a.judged);
             expect(q.currentAttempt).toBe(a.tries);
-            expect(q.getScore()).toBe(a.points);
+            // Stored points are held within what the question scores: 0 unjudged, else 0 to 10.
+            expect(q.getScore()).toBe(a.judged ? Math.min(10, Math.max(0, a.points)) : 0);
             expect(q.getQuestionStatus()).toBe(a.status);
             expect(q.startTime).toBe(a.start);
             expect(q.m_selectedAnswersArr).toEqual(['A', 'B', 'C'].filter((id) => a.chosen.includes(id)));
