@@ -7,7 +7,7 @@
 import type { QuizState } from '../reporting/suspend/QuizState';
 import { QuestionScore } from './QuestionScore';
 import type { QuizController } from './QuizController';
-import { quizLinks, quizLog, readVariable } from './quizLinks';
+import { quizLinks, quizLog, readVariable, writeVariable } from './quizLinks';
 
 /** The quiz part as read, before it is applied. */
 export interface QuizPart {
@@ -185,6 +185,9 @@ export function applyQuizPart(quiz: QuizController, part: QuizPart): void {
   quiz.sawAnyScoreSlide = part.sawAnyScoreSlide;
   quiz.m_submittedAllQuestions = part.submittedAllQuestions;
   quiz.m_PretestQuestionsDisabled = part.pretestQuestionsDisabled;
+  // The attempts variable is written when an attempt starts; a restored attempt starts no new one,
+  // so it takes the restored count here.
+  writeVariable('zuQuizInfoAttempts', part.quizNumStarts);
   // Stored and announced as it is, without the playbar effect of the quiz controller's setter.
   const svvi = (quizLinks() as { svvi?: (name: string, value: unknown) => void }).svvi;
   if (typeof svvi === 'function') svvi('zuInQuizScope', part.inQuizScope);

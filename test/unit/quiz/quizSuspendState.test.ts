@@ -248,6 +248,21 @@ describe('the quiz part', () => {
     expect(back.readNumber()).toBe(1);
   });
 
+  it('gives the attempts variable the restored attempts, which entering the question slide keeps', () => {
+    quizWorld();
+    world.go(1);
+    world.quiz.quizNumStarts = 2;
+    const state = codec();
+    world.quiz.saveState(state);
+    world.restore();
+    quizWorld();
+    expect(world.quiz.restoreState(codec(state.m_state))).toBe(true);
+    expect(world.win.zuQuizInfoAttempts).toBe(2);
+    world.go(1);
+    expect(world.quiz.GetCurrentAttempt()).toBe(2);
+    expect(world.win.zuQuizInfoAttempts).toBe(2);
+  });
+
   it('skips a record whose slide is none, so the records after it stay in step', () => {
     quizWorld();
     const lost = record({ m_slideNum: -1 });
