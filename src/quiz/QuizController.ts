@@ -532,10 +532,7 @@ export class QuizController {
         this.SetIsInReviewMode(true);
       }
       this.SetQuizInProgress(false);
-      if (!hasTarget && wasRunning) {
-        const action = this.GetIsPassed() ? this.GetPassingGradeAction() : this.GetFailingGradeAction();
-        quizMovie()?.frameBasedExecuteAction?.(action);
-      }
+      if (!hasTarget && wasRunning) quizMovie()?.frameBasedExecuteAction?.(this.gradeAction());
     }
     if (readVariable('zuInfoHasPlaybar') && this.GetHidePlaybarInQuiz()) {
       if (leftQuestionSlide || (from >= 0 && from === end && from !== this.GetAnyScoreSlideIndex())) {
@@ -543,6 +540,27 @@ export class QuizController {
       }
     }
     return ends;
+  }
+
+  /** The action string that ends an attempt: the passing or the failing one. */
+  gradeAction(): string {
+    return this.GetIsPassed() ? this.GetPassingGradeAction() : this.GetFailingGradeAction();
+  }
+
+  /**
+   * Review begun on the score slide while the attempt runs. Review mode keeps a later leave of the
+   * score slide from ending the attempt, so it ends here, with its grade action, as if the score
+   * slide had played out; whatever road then leaves review finds no attempt running. The action
+   * runs at once: the press comes between two frames, and the once-a-frame limit of the frame
+   * actions could drop it.
+   */
+  endAttemptForReview(): void {
+    const data = this.m_QuizzingData;
+    if (!data || !Object.hasOwn(data, 'quizScopeEndSlide') || !this.quizInProgress) return;
+    const scoreSlide = this.GetAnyScoreSlideIndex();
+    if (scoreSlide < 0 || this.currentSlideIndex() !== scoreSlide) return;
+    this.SetQuizInProgress(false);
+    quizMovie()?.executeAction?.(this.gradeAction());
   }
 
   StartQuestion(question: Question | null | undefined): void {

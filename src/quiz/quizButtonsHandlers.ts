@@ -68,10 +68,14 @@ export function quizSkipButtonClickHandler(button: Button): void {
   question.skipButtonClickHandler(button as HTMLElement);
 }
 
-/** Review: review mode on, whatever the attempts, and back to the first slide of the quiz. */
+/**
+ * Review: review mode on, whatever the attempts, and back to the first slide of the quiz. Pressed
+ * on the score slide, it first ends the attempt that still runs there.
+ */
 export function quizReviewButtonClickHandler(button: Button): void {
   const quiz = controller();
   if (!quiz?.GetPlaybackController()?.HasQuiz?.()) return;
+  quiz.endAttemptForReview();
   quiz.SetIsInReviewMode(true);
   if (buttonRecord(button)) writeVariable('zuCmndGotoSlideAndResume', quiz.GetFirstSlideInQuizIndex());
 }

@@ -30,7 +30,7 @@ export const POOL_SLIDE_FRAMES = 90;
 export const QUESTION_POINTS = 10;
 
 /** Moves a slide and everything on it by `shift` frames (its objects' ranges and pause frames). */
-function moveSlide(slide: SlideModel, shift: number): void {
+export function moveSlide(slide: SlideModel, shift: number): void {
   slide.from += shift;
   slide.to += shift;
   if (typeof slide.tail.pa === 'number') slide.tail.pa += shift;

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { QuestionStatusEnum as S } from '../../../src/engine/environment/constants';
+import { quizReviewButtonClickHandler } from '../../../src/quiz/quizButtonsHandlers';
 import { answer, makeQuizWorld, type QuizWorld, type QuizWorldSpec } from './quizWorld';
 
 let world: QuizWorld;
@@ -103,6 +104,63 @@ describe('attempts', () => {
       expect(world.quiz.GetIsInReviewMode()).toBe(begins);
     },
   );
+
+  // The score slide before it plays out: the first slide of the quiz is where review goes first.
+  it.each([
+    [
+      'walks the review back to the score slide, which plays out',
+      false,
+      (w: QuizWorld) => {
+        w.go(2);
+        w.go(3);
+        w.quiz.LeaveSlide(3);
+        w.go(4);
+      },
+    ],
+    ['leaves the course from review', false, () => {}],
+    [
+      'had review on since the score slide was built, and walks on from it',
+      true,
+      (w: QuizWorld) => {
+        w.go(2);
+        w.go(3);
+        w.go(4);
+      },
+    ],
+  ])(
+    'review begun on the score slide ends the attempt with one grade action; the learner %s',
+    (_, reviewOnEntry, leave) => {
+      scoredQuiz(
+        { allowReviewMode: true },
+        { records: { review: { iqb: true, qbt: 'review', sn: 'Slide3' } } },
+      );
+      world.go(1);
+      answer(world.questions[0], S.CORRECT);
+      world.questions[0].judge(false, false);
+      world.go(2);
+      world.go(3);
+      if (reviewOnEntry) world.quiz.SetIsInReviewMode(true);
+      quizReviewButtonClickHandler({ id: 'review' });
+      expect(world.win.zuCmndGotoSlideAndResume).toBe(1);
+      world.go(1);
+      expect(world.quiz.quizInProgress).toBe(false);
+      expect(world.quiz.quizNumFinishes).toBe(1);
+      expect(world.quiz.GetIsAttemptFinished()).toBe(true);
+      leave(world);
+      const grades = [...world.actions, ...world.gradeActions].filter((a) => a.endsWith('ed();'));
+      expect(grades).toEqual(['passed();']);
+      expect(world.quiz.quizNumFinishes).toBe(1);
+    },
+  );
+
+  it('review begun anywhere but the score slide ends no attempt', () => {
+    scoredQuiz({}, { records: { review: { iqb: true, qbt: 'review', sn: 'Slide2' } } });
+    world.go(1);
+    world.go(2);
+    quizReviewButtonClickHandler({ id: 'review' });
+    expect(world.quiz.quizInProgress).toBe(true);
+    expect([...world.actions, ...world.gradeActions]).toEqual([]);
+  });
 
   it('ends the attempt when the score slide is left backward', () => {
     scoredQuiz({ allowBackwardMovement: true });
