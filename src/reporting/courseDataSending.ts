@@ -36,15 +36,21 @@ export function SetCurrentSlide(pc: PlaybackController, index: number): void {
   pc.m_quizController?.EnterCurrentSlide?.(index);
 }
 
+function isSlideIndex(index: number): boolean {
+  return Number.isInteger(index) && index >= 0;
+}
+
 /** The navigation guard: the empty text allows the move, any other text names the refusal. */
 export function AllowedToGoToSlide(pc: PlaybackController, from: number, to: number): string {
   const quiz = pc.m_quizController;
   if (!quiz || from === to) return '';
-  if (from < 0 || to < 0) return QUIZ_ERROR_BAD_SLIDE_NUM;
+  // A slide index that is no whole number (NaN from a bad page address, a fraction) names no
+  // slide, and the walk below would never reach it.
+  if (!isSlideIndex(from) || !isSlideIndex(to)) return QUIZ_ERROR_BAD_SLIDE_NUM;
   if (quiz.SubmitAllDialogShown?.(from, to)) return QUIZ_ERROR_SUBMIT_ALL;
   const backwards = to < from;
   const step = backwards ? -1 : 1;
-  for (let slide = from; slide !== to; slide += step) {
+  for (let slide = from; backwards ? slide > to : slide < to; slide += step) {
     const answer = quiz.CanLeaveSlide?.(slide, backwards) ?? '';
     if (answer !== '') return answer;
   }

@@ -2,7 +2,10 @@
 // query whose name is a course variable sets its stored value, with no setter run and no event.
 // The variables manager writes only variables that exist, looked up as its own names.
 
+import { getRecord } from '../../coursedata/CourseData';
+import type { ProjectMainRecord } from '../../coursedata/ProjectRecords';
 import { zu } from '../../zu';
+import { log } from '../core/log';
 
 const HEX4 = /^[0-9a-fA-F]{4}$/;
 const HEX2 = /^[0-9a-fA-F]{2}$/;
@@ -37,11 +40,24 @@ interface UrlDeps {
   vm?: { setVariableValue(name: string, value: unknown, create?: boolean): void } | null;
 }
 
+/** The number of the current slide: the runtime computes slide indexes from it. */
+const SLIDE_NUMBER_VARIABLE = 'zuInfoCurrentSlide';
+
+/** Whether an address value names a slide of the course by its number (1 to the slide count). */
+function isSlideNumber(value: string): boolean {
+  const slides = getRecord<ProjectMainRecord>('project_main')?.slides;
+  const count = typeof slides === 'string' && slides !== '' ? slides.split(',').length : 0;
+  if (!/^\d+$/.test(value)) return false;
+  const n = Number(value);
+  return n >= 1 && n <= count;
+}
+
 /**
  * Applies the query of the page's address: the part after the first
  * "?" (up to a second "?", and without a "#" fragment) is split on "&"; a piece with "=" gives the
  * name before the first "=" (not decoded) and the value between the first and a second "=",
- * percent-decoded. Only variables that exist are written.
+ * percent-decoded. Only variables that exist are written, and the current slide's number only
+ * when it is a whole slide number of the course.
  */
 export function handleVariablesInURLParams(): void {
   const vm = (zu as unknown as UrlDeps).vm;
@@ -55,7 +71,14 @@ export function handleVariablesInURLParams(): void {
   for (const piece of query.split('&')) {
     if (!piece.includes('=')) continue;
     const parts = piece.split('=');
-    vm.setVariableValue(parts[0], classicUnescape(parts[1]), false);
+    const value = classicUnescape(parts[1]);
+    if (parts[0] === SLIDE_NUMBER_VARIABLE && !isSlideNumber(value)) {
+      // A slide number that names no slide would make every slide index of the course NaN or a
+      // fraction, which no navigation can reach.
+      log(`page address: ${SLIDE_NUMBER_VARIABLE} is not a slide number of this course; ignored`);
+      continue;
+    }
+    vm.setVariableValue(parts[0], value, false);
   }
 }
 

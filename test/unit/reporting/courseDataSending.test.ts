@@ -231,6 +231,26 @@ describe('slide hooks and the navigation guard', () => {
     quiz.submitAllDialog = true;
     expect(pc.AllowedToGoToSlide(1, 2)).toBe('QUIZ_ERROR_SUBMIT_ALL');
   });
+
+  it.each([
+    [Number.NaN, 3],
+    [1.5, 3],
+    [3, 1.5],
+    [5.5, 2],
+    [2, Number.NaN],
+  ])('a slide index that is no whole number (%s to %s) is refused without walking the slides', (from, to) => {
+    const world = makeWorld({ slides: 8 });
+    const quiz = world.quiz();
+    let asked = 0;
+    // A walk that cannot reach its end asks for ever: stop it where a real one would have ended.
+    quiz.CanLeaveSlide = () => {
+      asked += 1;
+      if (asked > 20) throw new Error('the walk over the slides does not end');
+      return '';
+    };
+    expect(world.pc().AllowedToGoToSlide(from, to)).toBe('QUIZ_ERROR_BAD_SLIDE_NUM');
+    expect(asked).toBe(0);
+  });
 });
 
 function questionScore(extra: Partial<ReportedQuestionScore> = {}): ReportedQuestionScore {

@@ -55,6 +55,31 @@ describe('handleVariablesInURLParams', () => {
     expect(run(`http://host/index.html${query}`).writes).toEqual(expected);
   });
 
+  it.each([
+    ['x', false],
+    ['2.5', false],
+    ['0', false],
+    ['4', false],
+    ['-1', false],
+    ['', false],
+    ['1e0', false],
+    ['3', true],
+  ])(
+    'the current slide number %j from the address is applied only when it names a slide: %s',
+    (value, applied) => {
+      const pageConsole = { value: '' };
+      setZu('D', { project_main: { slides: 'Slide1,Slide2,Slide3' } });
+      setZu('customConsole', pageConsole);
+      const vm = run(`http://host/index.html?zuInfoCurrentSlide=${value}&v=1`, {
+        zuInfoCurrentSlide: 1,
+        v: 0,
+      });
+      expect(vm.store.get('zuInfoCurrentSlide')).toBe(applied ? value : 1);
+      expect(vm.store.get('v')).toBe('1');
+      expect(pageConsole.value.includes('zuInfoCurrentSlide')).toBe(!applied);
+    },
+  );
+
   it('does nothing without a query or without a variables manager', () => {
     expect(run('http://host/index.html#a=b').writes).toEqual([]);
     setZu('vm', undefined);
