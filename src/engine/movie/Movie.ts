@@ -7,9 +7,11 @@
 // While the movie waits for resources they are remembered (`pendingPlay`, `pendingPause`,
 // `pendingJump`) and the loop completes them, one per tick, in that order.
 
+import { lmsText } from '../../platform/lmsDriver/lmsConnection';
 import { services, type TimerHandle } from '../../platform/services';
 import { zu } from '../../zu';
 import { pageChanges } from '../core/pageChanges';
+import { logLine } from '../core/runtimeCalls';
 import {
   DeviceCodes,
   FeedbackCloseReason,
@@ -25,6 +27,7 @@ import {
   type ActionRunner,
   type MovieAudioManager,
   type MovieImageManager,
+  type MovieLMSDriverHolder,
   type MovieMediaSeeker,
   type MovieNamespaceLinks,
   type MoviePlaybackController,
@@ -695,7 +698,7 @@ export class Movie {
     const inTarnet = pc.IsRunningInTarnet();
     if (!holder && !pc.LMSIsAICC() && !inTarnet) links().handleVariablesInURLParams?.();
     if (!inTarnet && holder && typeof holder.GetStudentName === 'function') {
-      links().vm?.setVariableValue('zuQuizInfoStudentName', holder.GetStudentName(), false);
+      links().vm?.setVariableValue('zuQuizInfoStudentName', learnerName(holder), false);
     }
   }
 
@@ -816,6 +819,19 @@ function dateTextOfSecond(now: number): string {
     dateText = new Date(now).toString();
   }
   return dateText;
+}
+
+/**
+ * The learner's name as the LMS driver answers it; a driver that throws, or an answer that cannot
+ * be read as text, gives none, so a bad LMS value never stops the start.
+ */
+function learnerName(holder: MovieLMSDriverHolder): string {
+  try {
+    return lmsText(holder.GetStudentName?.());
+  } catch {
+    logLine('LMS learner name not readable; none used');
+    return '';
+  }
 }
 
 /** The page's playbar element, when a playbar module put one there. */

@@ -69,9 +69,22 @@ const SCORM2004_CALLS: CallNames = {
   errorString: 'GetErrorString',
 };
 
+/**
+ * An LMS answer as text: none (the empty text) for nothing, and for a value whose conversion to
+ * text throws, so a broken answer never stops the course.
+ */
+export function lmsText(answer: unknown): string {
+  if (answer === undefined || answer === null) return '';
+  try {
+    return String(answer);
+  } catch {
+    return '';
+  }
+}
+
 /** A run-time's "true" answer ("true", or a true boolean from a careless LMS). */
 function isTrue(answer: unknown): boolean {
-  return answer === true || String(answer).toLowerCase() === 'true';
+  return answer === true || lmsText(answer).toLowerCase() === 'true';
 }
 
 function connect(api: object, names: CallNames): LMSConnection {
@@ -86,15 +99,12 @@ function connect(api: object, names: CallNames): LMSConnection {
   return {
     initialize: () => isTrue(call(names.initialize, '')),
     terminate: () => isTrue(call(names.terminate, '')),
-    get: (element) => {
-      const value = call(names.get, element);
-      return value === undefined || value === null ? '' : String(value);
-    },
+    get: (element) => lmsText(call(names.get, element)),
     set: (element, value) => isTrue(call(names.set, element, value)),
     commit: () => isTrue(call(names.commit, '')),
     lastError: () => {
-      const code = String(call(names.lastError) ?? '0');
-      const text = code === '0' ? '' : String(call(names.errorString, code) ?? '');
+      const code = lmsText(call(names.lastError)) || '0';
+      const text = code === '0' ? '' : lmsText(call(names.errorString, code));
       return { code, text };
     },
   };

@@ -6,6 +6,7 @@ import { getRecord } from '../../coursedata/CourseData';
 import type { QuizReportingDataRecord } from '../../coursedata/QuizSettings';
 import { DeviceCodes } from '../../engine/environment/constants';
 import { domUtils, type Unlisten } from '../../platform/domUtils';
+import { lmsText } from '../../platform/lmsDriver/lmsConnection';
 import { percentDecode } from '../suspend/percentEncoding';
 import { CheckForDebugCommand, CheckForDebugCommandOnDevices } from './debugCommands';
 import {
@@ -51,7 +52,7 @@ function finishStart(): void {
 function takeStoredChunk(holder: Record<string, unknown>): boolean {
   const stored = callDriver(holder, 'GetDataChunk');
   const state = lmsState();
-  state.resumeDataChunk = percentDecode(String(stored ?? ''));
+  state.resumeDataChunk = percentDecode(lmsText(stored));
   if (!holdsResumeData(state.resumeDataChunk)) return false;
   state.g_ShouldRandomize = false;
   playbackController()?.RestoreQuizState?.();

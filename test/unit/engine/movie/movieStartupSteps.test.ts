@@ -111,6 +111,33 @@ describe('initLMS', () => {
   });
 });
 
+describe('initLMS with a bad learner name from the LMS', () => {
+  const unreadable = {
+    toString() {
+      throw new Error('no text');
+    },
+  };
+  it.each([
+    [
+      'a driver that throws',
+      () => {
+        throw new Error('LMS down');
+      },
+    ],
+    ['an answer that cannot be read as text', () => unreadable],
+    ['no answer', () => undefined],
+  ])('%s gives no name, and the start goes on', (_name, GetStudentName) => {
+    const w = make();
+    const { pc } = controller();
+    const stored: unknown[][] = [];
+    z.LMSDriverHolder = { GetStudentName };
+    z.vm = { setVariableValue: (...args: unknown[]) => stored.push(args) };
+    w.movie.playbackController = pc;
+    expect(() => w.movie.initLMS()).not.toThrow();
+    expect(stored).toEqual([['zuQuizInfoStudentName', '', false]]);
+  });
+});
+
 describe('action runner', () => {
   it('runs a text through the runner and nothing for an empty one', () => {
     const w = make();

@@ -85,6 +85,33 @@ describe('LMS driver: start', () => {
   });
 });
 
+describe('LMS driver: answers that cannot be read as text', () => {
+  it.each(['1.2', '2004'] as const)(
+    'SCORM %s reads them as none, and a refused write is still noted',
+    (version) => {
+      const { api, driver } = started(version);
+      const unreadable = {
+        toString() {
+          throw new Error('no text');
+        },
+      };
+      const get = version === '1.2' ? 'LMSGetValue' : 'GetValue';
+      api[get] = () => unreadable as unknown as string;
+      expect(driver.GetStudentName()).toBe('');
+      expect(driver.GetDataChunk()).toBe('');
+      expect(driver.GetBookmark()).toBe('');
+      const lastError = version === '1.2' ? 'LMSGetLastError' : 'GetLastError';
+      api[lastError] = () => unreadable as unknown as string;
+      api[version === '1.2' ? 'LMSSetValue' : 'SetValue'] = () => unreadable as unknown as string;
+      expect(driver.SetBookmark('Slide_2')).toBe(false);
+      expect(driver.refused.at(-1)).toMatchObject({
+        call: 'set',
+        element: expect.stringContaining('location'),
+      });
+    },
+  );
+});
+
 describe('LMS driver: data-model limits', () => {
   it.each<[Version, number]>([
     ['1.2', 4096],
