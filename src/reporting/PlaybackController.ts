@@ -392,7 +392,9 @@ export class PlaybackController {
     }
     let tracked = Boolean(flag);
     if (this.IsRunningInTarnet()) tracked = true;
-    else if (!isAlternateType(this.m_lmsType) && !links().LMSDriverHolder) tracked = false;
+    // Only the results-server types report without a driver; an e-mail course has no road of its
+    // own and needs a driver as every other type does.
+    else if (!this.LMSIsAlternateReporting() && !links().LMSDriverHolder) tracked = false;
     if (tracked) {
       if (tracked !== this.m_isTracked) this.TurnOnTracking();
     } else if (tracked !== this.m_isTracked) this.TurnOffTracking();

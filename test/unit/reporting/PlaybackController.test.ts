@@ -154,6 +154,9 @@ describe('tracking switch', () => {
     ['driver holder found', { lmsType: 2 }, { LMSDriverHolder: {} }, {}, true, FakeDriverAdapter],
     ['no driver holder', { lmsType: 2 }, {}, {}, false, undefined],
     ['results server without holder', { lmsType: 9 }, {}, {}, true, FakeServerAdapter],
+    ['second results server without holder', { lmsType: 8 }, {}, {}, true, FakeServerAdapter],
+    ['e-mail without holder', { lmsType: 6 }, {}, {}, false, undefined],
+    ['e-mail with a holder', { lmsType: 6 }, { LMSDriverHolder: {} }, {}, true, FakeDriverAdapter],
     [
       'flag off with a holder',
       { lmsType: 2, isTrackedFlag: false },
