@@ -264,11 +264,25 @@ export class LMSDriver {
   }
 
   SetPassed(): boolean {
-    return this.write(this.dialect.successElement, 'passed');
+    return this.recordSuccess('passed');
   }
 
   SetFailed(): boolean {
-    return this.write(this.dialect.successElement, 'failed');
+    return this.recordSuccess('failed');
+  }
+
+  /**
+   * A pass or a fail ends the course for the LMS: SCORM 1.2's one status says so by itself; under
+   * SCORM 2004 the completion is written beside it, or an LMS lists a passed learner as never
+   * having completed the course.
+   */
+  private recordSuccess(result: 'passed' | 'failed'): boolean {
+    const { successElement, completionElement } = this.dialect;
+    let ok = this.write(successElement, result);
+    if (completionElement !== successElement && this.status[completionElement] !== 'completed') {
+      ok = this.write(completionElement, 'completed') && ok;
+    }
+    return ok;
   }
 
   /**
