@@ -1,6 +1,5 @@
-// The end of a reporting run, once, however the page ends: a last send of the course data (the
-// stored state sent back when the movie never played), the queued driver calls, a commit and the
-// driver's unload.
+// The end of a reporting run, once, however the page ends: a last send of the course data (none
+// when the movie never played), the queued driver calls, a commit and the driver's unload.
 
 import { callDriver, driverMember, driverWindow, inVORA, lmsLinks, playbackController } from './lmsLinks';
 import { lmsState } from './lmsState';
@@ -28,8 +27,12 @@ export function UnloadActivties(): void {
   stopWatchingPageHide();
   const pc = playbackController();
   if (pc && reportsCourseData()) {
-    if (movieNeverPlayed()) pc.RestoreQuizState?.();
-    if (pc.IsRunningInTarnet?.()) pc.ExitCourse?.();
+    // A movie that never played holds nothing new: its state is the one the LMS handed it, less
+    // the place (it stands at the first slide). Sending it would overwrite the learner's place
+    // and progress, so the LMS keeps what it holds; the session still ends.
+    if (movieNeverPlayed()) {
+      if (pc.IsRunningInTarnet?.()) pc.m_trackingAdapter?.Finish?.();
+    } else if (pc.IsRunningInTarnet?.()) pc.ExitCourse?.();
     else pc.SendCourseData?.(true);
     pc.ClearPendingCalls?.();
   }

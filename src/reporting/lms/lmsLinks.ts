@@ -15,6 +15,7 @@ export interface LMSPlaybackController {
   SendCourseData?(flush: boolean): void;
   ExitCourse?(): void;
   ClearPendingCalls?(): void;
+  m_trackingAdapter?: { Finish?(): unknown };
 }
 
 interface LMSLinks {

@@ -169,10 +169,10 @@ describe('UnloadActivties', () => {
       ['SendCourseData(true)', 'ClearPendingCalls', 'CommitData', 'Unload'],
     ],
     [
-      'a movie that never played sends the stored state back',
+      'a movie that never played sends nothing, so the LMS keeps the place and state it holds',
       {},
       true,
-      ['RestoreQuizState', 'SendCourseData(true)', 'ClearPendingCalls', 'CommitData', 'Unload'],
+      ['ClearPendingCalls', 'CommitData', 'Unload'],
     ],
     [
       'a results-server course sends nothing at unload',
@@ -190,6 +190,22 @@ describe('UnloadActivties', () => {
     expect(world.calls).toEqual(calls);
     expect(ns.LMSUnloaded).toBe(true);
   });
+
+  it.each<[boolean, string[]]>([
+    [false, ['ExitCourse', 'ClearPendingCalls', 'CommitData', 'Unload']],
+    [true, ['Finish', 'ClearPendingCalls', 'CommitData', 'Unload']],
+  ])(
+    'inside the conference host, a movie that never played (%s) still finishes its adapter once',
+    (virgin, calls) => {
+      world = lmsWorld();
+      world.movie.virgin = virgin;
+      world.controller.IsRunningInTarnet = () => true;
+      world.controller.m_trackingAdapter = { Finish: () => world.calls.push('Finish') };
+      UnloadActivties();
+      UnloadActivties();
+      expect(world.calls).toEqual(calls);
+    },
+  );
 
   it('skips a driver without CommitData or Unload, and does nothing without a driver outside the host', () => {
     world = lmsWorld({ tracked: false });
