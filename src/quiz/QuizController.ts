@@ -628,8 +628,15 @@ export class QuizController {
 
   // ---- Submit-all (the rules live in submitAll) -------------------------------------------------
 
+  /**
+   * Submit-all is handled while its dialog is raised in this session, or once the answers were
+   * submitted. The course variable carries the flag across a resume, but the controller's own flag
+   * does not travel: a flag restored without "submitted all" (the learner left while the dialog was
+   * up) counts as not handled, or the dialog would never come again and no score would be sent.
+   */
   isSubmitAllHandled(): boolean {
-    return this.m_HandledSubmitAll || Boolean(quizLinks().vm?.getVariableValue?.(HANDLED_ALL_VARIABLE));
+    if (this.m_HandledSubmitAll) return true;
+    return this.m_submittedAllQuestions && Boolean(quizLinks().vm?.getVariableValue?.(HANDLED_ALL_VARIABLE));
   }
   setHandledAllVariable(flag: boolean): void {
     quizLinks().vm?.setVariableValue?.(HANDLED_ALL_VARIABLE, flag, false);

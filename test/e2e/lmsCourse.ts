@@ -70,9 +70,8 @@ export async function start(page: Page, frame: Frame): Promise<void> {
   await waitForSlide(frame, 2);
 }
 
-/** Answers the current question slide (correctly or not), submits, and closes the feedback. */
-export async function answer(page: Page, frame: Frame, correct = true): Promise<void> {
-  const slide = await slideNumber(frame);
+/** Chooses an answer on the current question slide (correct or not) and submits it; gives the question. */
+export async function chooseAndSubmit(page: Page, frame: Frame, correct = true): Promise<string> {
   const ids = await frame.evaluate((wantCorrect) => {
     const w = window as any;
     const d = w.zu.D;
@@ -95,13 +94,25 @@ export async function answer(page: Page, frame: Frame, correct = true): Promise<
   await clickCentre(page, frame, ids.option);
   await clickCentre(page, frame, ids.submit);
   await frame.waitForFunction((q) => (window as any).zu.getQuestionObject(q)?.getWasJudged(), ids.question);
-  // The feedback caption closes on a tap on the slide, and its action takes the course on.
+  return ids.question;
+}
+
+/** A click in the slide's top left corner, where nothing of the quiz stands: it closes a feedback caption. */
+export async function tapSlide(page: Page, frame: Frame): Promise<void> {
   const slideBox = await frame.locator('#div_Slide').boundingBox();
   if (!slideBox) throw new Error('the slide is not shown');
+  await page.mouse.click(slideBox.x + 5, slideBox.y + 5);
+}
+
+/** Answers the current question slide (correctly or not), submits, and closes the feedback. */
+export async function answer(page: Page, frame: Frame, correct = true): Promise<void> {
+  const slide = await slideNumber(frame);
+  await chooseAndSubmit(page, frame, correct);
+  // The feedback caption closes on a tap on the slide, and its action takes the course on.
   await expect
     .poll(
       async () => {
-        if ((await slideNumber(frame)) === slide) await page.mouse.click(slideBox.x + 5, slideBox.y + 5);
+        if ((await slideNumber(frame)) === slide) await tapSlide(page, frame);
         return slideNumber(frame);
       },
       { timeout: 20_000, interval: 500 },

@@ -141,8 +141,14 @@ export interface LMSFixture {
   close(): Promise<void>;
 }
 
-/** Writes the variants and the LMS page into a fresh folder and serves it with scorm-again. */
-export async function startLMSFixture(variants: readonly string[]): Promise<LMSFixture> {
+/**
+ * Writes the variants and the LMS page into a fresh folder and serves it with scorm-again. `more`
+ * writes further packages beside the variants: each writer gets its own folder under "variants/".
+ */
+export async function startLMSFixture(
+  variants: readonly string[],
+  more: Readonly<Record<string, (dir: string) => void>> = {},
+): Promise<LMSFixture> {
   const root = mkdtempSync(join(tmpdir(), 'lms-'));
   writeReportingVariants({
     appDir: APP_FOLDER,
@@ -150,6 +156,7 @@ export async function startLMSFixture(variants: readonly string[]): Promise<LMSF
     playerBundle: readFileSync(BUNDLE_PATH, 'utf8'),
     names: variants,
   });
+  for (const [folder, write] of Object.entries(more)) write(join(root, 'variants', folder));
   writeFileSync(join(root, 'lms.html'), LMS_PAGE);
   writeFileSync(join(root, 'host.html'), HOST_PAGE);
   writeFileSync(join(root, 'aicc.html'), AICC_PAGE);

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { QuestionStatusEnum as S } from '../../../src/engine/environment/constants';
+import { QuizState } from '../../../src/reporting/suspend/QuizState';
 import { zu } from '../../../src/zu';
 import { answer, makeQuizWorld, type QuizWorld } from './quizWorld';
 
@@ -171,5 +172,57 @@ describe('the dialog', () => {
     expect(world.win.zuCmndGotoSlideAndResume).toBe(1);
     expect(world.quiz.isSubmitAllHandled()).toBe(false);
     expect(world.questions[1].state).toBe(world.questions[1].StateEnum.PAUSED);
+  });
+});
+
+describe('after a resume', () => {
+  /** The quiz part saved in one world and read into a fresh one, the handled variable restored with it. */
+  function resumed(): void {
+    const state = new QuizState();
+    state.init();
+    (zu as unknown as Record<string, unknown>).svvi = () => {};
+    world.quiz.saveState(state);
+    const handled = world.quiz.isSubmitAllHandled();
+    world.restore();
+    submitAllQuiz();
+    world.data[world.slideName(1)].v = true;
+    world.data[world.slideName(2)].v = true;
+    const back = new QuizState();
+    back.init();
+    back.fromString(state.m_state);
+    expect(world.quiz.restoreState(back)).toBe(true);
+    // The user variables come back after the quiz part, as a number.
+    (zu as unknown as { vm: { setVariableValue(n: string, v: unknown): void } }).vm.setVariableValue(
+      'zuQuizHandledAll',
+      handled ? 1 : 0,
+    );
+    world.setCurrent(2);
+  }
+
+  it.each([
+    ['a forward move into the score slide', () => world.pc.AllowedToGoToSlide(2, 3), 'QUIZ_ERROR_SUBMIT_ALL'],
+    ['the end of the end slide', () => world.quiz.DoSubmitAll(3), true],
+  ])('raises the dialog again at %s when the learner left while it was up', (_, act, result) => {
+    submitAllQuiz();
+    answerSlide(1, S.CORRECT);
+    answerSlide(2, S.CORRECT);
+    world.pc.AllowedToGoToSlide(2, 3);
+    expect(boxes[0].shown).toBe(true);
+    resumed();
+    expect(world.quiz.isSubmitAllHandled()).toBe(false);
+    expect(act()).toBe(result);
+    expect(boxes.at(-1)).toMatchObject({ message: rtDialog.rtsam, shown: true });
+  });
+
+  it('raises no dialog once the answers were submitted before the learner left', () => {
+    submitAllQuiz();
+    answerSlide(1, S.CORRECT);
+    answerSlide(2, S.CORRECT);
+    world.pc.AllowedToGoToSlide(2, 3);
+    boxes[0].handlers[0]();
+    resumed();
+    expect(world.quiz.isSubmitAllHandled()).toBe(true);
+    expect(world.pc.AllowedToGoToSlide(2, 3)).toBe('');
+    expect(boxes).toHaveLength(0);
   });
 });
