@@ -7,7 +7,7 @@ import type { ClickTimelineEntry, EffectDescription, SlideEffectBlock } from '..
 import { clickTimelineNoSkipFrames, slideEffectBlock } from '../coursedata/SlideEffectBlock';
 import { AddNoSkipFrameExternal } from '../engine/core/extensionPoints';
 import { Effects } from './effectClasses';
-import { effectsMovie, effectsStage } from './effectsPorts';
+import { currentFrame, effectsMovie, effectsStage } from './effectsPorts';
 import { clearRegistry, type EffectsAudioManager, libraryState, PptxLog } from './libraryState';
 import { matrixMultiply } from './matrix';
 import { PptxAnimatableDisplayData } from './PptxAnimatableDisplayData';
@@ -169,7 +169,10 @@ export function updateAnimationManager(): void {
   const stage = effectsStage();
   if (!movie || !stage) return;
   const elapsed = Number(movie.elapsedMovieTime);
-  const s = (Number.isFinite(elapsed) ? elapsed : 0) - stage.currentSlideStartTime;
+  // The clock is rebased at a slide's entry after the frames of its first tick were counted, so
+  // it can stand behind the frame on show; the effects never run behind that frame.
+  const shown = animationManager.frameTime(currentFrame());
+  const s = Math.max((Number.isFinite(elapsed) ? elapsed : 0) - stage.currentSlideStartTime, shown);
   if (!movie.paused && stage.canAdvanceCurrentFrameForEffects?.(s)) {
     animationManager.updateAnimationTimeWithElapsedTime(s);
   } else {

@@ -50,6 +50,8 @@ export class PptxAnimationManager implements EffectClock, TimelineScheduler {
   /** The real time at which the wall clock was last sampled. */
   declare mWallSampledAt: number;
   declare mLastSlideTime: number;
+  /** The frame on show at the last clock step (or at the load), for telling a jump back. */
+  declare mLastFrame: number;
   declare mFrameRateSource: NumberSource | undefined;
   declare mSpeedSource: NumberSource | undefined;
   declare mTriggerMap: Map<string, Map<string, PptxAnimatableDisplayItem>>;
@@ -66,6 +68,7 @@ export class PptxAnimationManager implements EffectClock, TimelineScheduler {
     this.mWallTime = 0;
     this.mWallSampledAt = 0;
     this.mLastSlideTime = 0;
+    this.mLastFrame = 0;
     this.mFrameRateSource = undefined;
     this.mSpeedSource = undefined;
     this.mTriggerMap = new Map();
@@ -107,6 +110,7 @@ export class PptxAnimationManager implements EffectClock, TimelineScheduler {
       this.mWallTime = 0;
       this.mWallSampledAt = services.time.now();
       this.mLastSlideTime = 0;
+      this.mLastFrame = currentFrame();
       this.mLastStartedEntry = -1;
       this.mTriggerMap = new Map();
       this.mSeekCache = new Map();
@@ -136,6 +140,7 @@ export class PptxAnimationManager implements EffectClock, TimelineScheduler {
 
   start(): void {
     this.mSlideTime = 0;
+    this.mLastFrame = currentFrame();
     this.mWallTime = services.time.now();
     this.mWallSampledAt = this.mWallTime;
     this.processDueTimelineEntries();
@@ -163,16 +168,35 @@ export class PptxAnimationManager implements EffectClock, TimelineScheduler {
     this.advanceTo(ms, false);
   }
 
+  /** The time of a frame of the current slide, in ms since its first frame. */
+  frameTime(frame: number): number {
+    const fps = this.frameRate();
+    const frames = frame - Number(effectsStage()?.currentSlideStartFrame);
+    return fps > 0 && Number.isFinite(frames) ? (1000 * frames) / fps : 0;
+  }
+
+  /**
+   * Only the movie going back to an earlier frame is a seek. Its clock also steps back when it is
+   * rebased behind frames already counted (the slide's entry, a stop at a no-skip frame): the
+   * slide time then holds until the clock catches up, and no effect or sound restarts. A reading
+   * below the last one only moves the time when the frame went back.
+   */
   private advanceTo(ms: number, frameForm: boolean): void {
     this.sampleWallClock();
-    if (ms >= this.mLastSlideTime) {
+    const frame = currentFrame();
+    const wentBack = frame < this.mLastFrame;
+    this.mLastFrame = frame;
+    if (wentBack) {
+      // From the time of the frame gone back to: a jump made in this tick's update leaves the
+      // reading from before the jump.
+      this.setAnimationTimeAfterSeek(this.frameTime(frame));
+      if (frameForm) libraryState.mSeekReset = true;
+      this.mLastSlideTime = this.mSlideTime;
+    } else if (ms >= this.mLastSlideTime) {
       this.mSlideTime = ms;
       this.processDueTimelineEntries();
-    } else {
-      this.setAnimationTimeAfterSeek(ms);
-      if (frameForm) libraryState.mSeekReset = true;
+      this.mLastSlideTime = ms;
     }
-    this.mLastSlideTime = ms;
   }
 
   /** The movie went back: the click timeline starts over from the new time, reusing its effects. */
@@ -255,10 +279,7 @@ export class PptxAnimationManager implements EffectClock, TimelineScheduler {
   /** After a resize or an orientation change: every effect leaves, the click timeline starts over. */
   resetAnimationsDueToResizeOrOrientationChange(): void {
     this.resetObjects();
-    const stage = effectsStage();
-    const fps = this.frameRate();
-    const frames = currentFrame() - Number(stage?.currentSlideStartFrame);
-    this.setAnimationTimeAfterSeek(fps > 0 && Number.isFinite(frames) ? (frames * 1000) / fps : 0);
+    this.setAnimationTimeAfterSeek(this.frameTime(currentFrame()));
   }
 
   /** Removes attached effects: all (and the trigger counts), or only those on one target. */

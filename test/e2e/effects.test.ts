@@ -148,6 +148,84 @@ describe.each([
   });
 });
 
+interface Step {
+  /** The frame the stage had just drawn. */
+  frame: number;
+  /** The slide time the objects were updated with. */
+  appliedMs: number;
+  opacity: number;
+}
+
+/** From the next tick on, the page notes at each clock step the frame drawn and the item's opacity. */
+function recordSteps(page: Page, itemName: string): Promise<void> {
+  return page.evaluate((name) => {
+    const w = window as any;
+    const lib = w.PPTXLib;
+    const step = lib.updateAnimationManager;
+    w.effectSteps = [];
+    lib.updateAnimationManager = () => {
+      const drawing = document.getElementById(w.zu.D[name].mdi);
+      w.effectSteps.push({
+        frame: w.zu.movie.currentFrame(),
+        appliedMs: lib.animationManager.mSlideTime,
+        opacity: drawing ? Number(drawing.style.opacity) : Number.NaN,
+      });
+      step();
+    };
+  }, itemName);
+}
+
+const steps = (page: Page) => page.evaluate(() => (window as any).effectSteps.splice(0) as Step[]);
+
+/** Runs the page clock a millisecond at a time until the main loop has just ticked. */
+async function toJustAfterTick(page: Page): Promise<void> {
+  const count = () => page.evaluate(() => (window as any).effectSteps.length as number);
+  const before = await count();
+  while ((await count()) === before) await page.clock.runFor(1);
+}
+
+/** The caption's effect time in ms that gives an opacity (the decelerated run inverted). */
+function effectTimeOf(opacity: number): number {
+  return 500 * (1 - Math.sqrt(1 - opacity));
+}
+
+describe('the pre-test first slide', () => {
+  it('draws its caption at each frame of its first play as after a rewind, on a clock that never steps back', async () => {
+    const page = await open(`${served.url}wor/wo_84780/index.html`);
+    const target = await page.evaluate(() => {
+      const w = window as any;
+      const slide = w.zu.D[w.zu.D.project_main.slides.split(',')[0]];
+      return Object.values(slide.g4.a2 as Record<string, { a3: string }>)[0].a3;
+    });
+    await recordSteps(page, target);
+    for (let i = 0; i < 25; i++) await tick(page);
+    const first = await steps(page);
+    const applied = first.map((s) => s.appliedMs);
+    expect(applied).toEqual([...applied].sort((a, b) => a - b));
+
+    // The rewind comes just before a tick, so its own clock runs ahead of the drawing by little.
+    await toJustAfterTick(page);
+    await steps(page);
+    await page.clock.runFor(31);
+    await page.evaluate(() => (window as any).zu.movie.rewind());
+    for (let i = 0; i < 25; i++) await tick(page);
+    const replay = await steps(page);
+    expect(replay[0].frame).toBe(1);
+
+    const running = (s: Step) => s.opacity > 0.05 && s.opacity < 0.95;
+    const atFrame = new Map(replay.filter(running).map((s) => [s.frame, s]));
+    const pairs = first.filter(running).flatMap((s) => {
+      const other = atFrame.get(s.frame);
+      return other ? [[s, other]] : [];
+    });
+    expect(pairs.length).toBeGreaterThan(5);
+    const halfTick = 1000 / 30 / 2;
+    for (const [a, b] of pairs) {
+      expect(Math.abs(effectTimeOf(a.opacity) - effectTimeOf(b.opacity))).toBeLessThan(halfTick);
+    }
+  });
+});
+
 describe('the effects fixture course', () => {
   it('moves along the motion path and blends the colour entry on the slide clock', async () => {
     const page = await open(`${servedEffects.url}index.html`);
@@ -159,12 +237,22 @@ describe('the effects fixture course', () => {
       );
       samples.push({ look, colour });
     }
+    // The slide's entry rebases the movie's clock: the effects' clock holds on, it does not go back.
+    const applied = samples.map(({ look }) => look.appliedMs);
+    expect(applied).toEqual([...applied].sort((a, b) => a - b));
     const running = samples.filter(({ look }) => look.appliedMs > 100 && look.appliedMs < EFFECT_MS - 100);
     expect(running.length).toBeGreaterThan(5);
     for (const { look, colour } of running) {
       const f = look.appliedMs / EFFECT_MS;
       expect(look.holder[4]).toBeCloseTo(0.5 * EFFECTS_WIDTH * f, 3);
-      expect(colour).toEqual([Math.trunc(255 * f), Math.trunc(255 * (1 - f)), 0, 1]);
+      // Each blended component is truncated: it lies within one below the exact blend.
+      const exact = [255 * f, 255 * (1 - f)];
+      colour.slice(0, 2).forEach((component, i) => {
+        expect(Number.isInteger(component)).toBe(true);
+        expect(component).toBeGreaterThan(exact[i] - 1 - 1e-9);
+        expect(component).toBeLessThan(exact[i] + 1e-9);
+      });
+      expect(colour.slice(2)).toEqual([0, 1]);
     }
     const last = samples[samples.length - 1];
     expect(last.look.holder).toEqual([1, 0, 0, 1, 0.5 * EFFECTS_WIDTH, 0]);

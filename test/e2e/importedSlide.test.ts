@@ -216,4 +216,48 @@ describe('an imported slide', () => {
     await run(200);
     expect((await movieState()).clip).toBe(0);
   });
+
+  it('enters without a seek: its clip starts once on a clock that never steps back; a jump back restarts both', async () => {
+    await open();
+    await page.evaluate(() => {
+      const w = window as any;
+      const lib = w.PPTXLib;
+      const clip = lib.am.GetAudio('Importedc', 1);
+      const counts = { plays: 0, seeks: 0, times: [] as number[] };
+      w.effectCounts = counts;
+      const play = clip.playAudio.bind(clip);
+      clip.playAudio = (...args: unknown[]) => {
+        counts.plays += 1;
+        return play(...args);
+      };
+      const pauseAll = lib.am.PauseAllMainTimeLineSounds.bind(lib.am);
+      lib.am.PauseAllMainTimeLineSounds = () => {
+        counts.seeks += 1;
+        pauseAll();
+      };
+      const step = lib.updateAnimationManager;
+      lib.updateAnimationManager = () => {
+        step();
+        counts.times.push(lib.animationManager.mSlideTime);
+      };
+    });
+    const counts = () =>
+      page.evaluate(() => {
+        const c = (window as any).effectCounts;
+        return { plays: c.plays, seeks: c.seeks, times: c.times.splice(0) as number[] };
+      });
+    await run(500);
+    const entered = await counts();
+    expect(entered.times.length).toBeGreaterThan(5);
+    expect(entered.times).toEqual([...entered.times].sort((a, b) => a - b));
+    expect([entered.plays, entered.seeks]).toEqual([1, 0]);
+    expect((await movieState()).clip).toBe(0);
+
+    await page.evaluate(() => (window as any).zu.movie.jumpToFrame(1));
+    await run(200);
+    const replayed = await counts();
+    expect(Math.min(...replayed.times)).toBeLessThan(Math.max(...entered.times) - 300);
+    expect([replayed.plays, replayed.seeks]).toEqual([2, 1]);
+    expect((await movieState()).clip).toBe(0);
+  });
 });

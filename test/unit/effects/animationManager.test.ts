@@ -145,6 +145,73 @@ describe('the click timeline', () => {
   });
 });
 
+describe('the clock step while the movie plays', () => {
+  /** A slide with entries at 0 and 500 ms on one item; sound pauses of a seek are counted. */
+  function playingSlide(): { item: ReturnType<typeof addItem>; seeks: number[] } {
+    const item = addItem(world, 'Item', [0, 0, 10, 10]);
+    loadSlide(world, {
+      a1: [
+        [0, 'early'],
+        [500, 'late'],
+      ],
+      a2: { early: fade('Item'), late: fade('Item') },
+      c3: {},
+    });
+    manager.start();
+    const seeks: number[] = [];
+    libraryState.am = { PauseAllMainTimeLineSounds: () => seeks.push(manager.getAnimationTime(false)) };
+    return { item, seeks };
+  }
+
+  /** One clock step with the movie at a frame and its clock reading `ms` into the slide. */
+  function step(frame: number, ms: number): void {
+    world.win.zuInfoCurrentFrame = frame;
+    world.movie.elapsedMovieTime = world.stage.currentSlideStartTime + ms;
+    PPTXLib.updateAnimationManager();
+  }
+
+  it('holds its time when the clock is rebased behind frames already counted: no effect or sound restarts', () => {
+    const { item, seeks } = playingSlide();
+    step(1, 67);
+    const [early] = item.mOrderedAnimationList[0];
+    // The slide's entry rebased the clock at its first frame while the frames moved on.
+    step(3, 33);
+    expect(manager.getAnimationTime(false)).toBeCloseTo(67, 9);
+    step(4, 60);
+    expect(manager.getAnimationTime(false)).toBe(100);
+    step(5, 150);
+    expect(manager.getAnimationTime(false)).toBe(150);
+    expect(seeks).toEqual([]);
+    expect(item.mOrderedAnimationList[0][0]).toBe(early);
+  });
+
+  it('never stands behind the frame on show', () => {
+    playingSlide();
+    step(16, 300);
+    expect(manager.getAnimationTime(false)).toBe(500);
+  });
+
+  it('restarts from the frame it went back to, also when the jump came in the tick of the reading', () => {
+    const { item, seeks } = playingSlide();
+    step(20, 600);
+    expect(started(item)).toEqual(['early', 'late']);
+    // An action of this tick's update jumped back to frame 5: the reading still stands ahead.
+    step(5, 640);
+    expect(manager.getAnimationTime(false)).toBeCloseTo(133.33, 1);
+    expect(seeks).toHaveLength(1);
+    expect(started(item)).toEqual(['early']);
+    step(6, 167);
+    expect(manager.getAnimationTime(false)).toBe(167);
+    // A jump between ticks: the reading already counts from the new frame.
+    step(25, 800);
+    step(2, 50);
+    expect(manager.getAnimationTime(false)).toBeCloseTo(33.33, 1);
+    expect(seeks).toHaveLength(2);
+    step(3, 83);
+    expect(manager.getAnimationTime(false)).toBe(83);
+  });
+});
+
 describe('trigger timelines', () => {
   function twoSteps(): {
     item: ReturnType<typeof addItem>;
