@@ -6,11 +6,17 @@
 // options and, in review mode, marks correct, missed and wrongly chosen answers.
 
 import { getRecord } from '../../coursedata/CourseData';
-import { removeAccessibilityOutline } from '../../engine/drawing/accessibility';
+import {
+  modifyAlternativeAccessibleText,
+  removeAccessibilityOutline,
+} from '../../engine/drawing/accessibility';
 import { ConvertRGBToRGBA } from '../../engine/drawing/colors';
 import { newElem } from '../../engine/drawing/elements';
-import { DeviceCodes } from '../../engine/environment/constants';
+import { DeviceCodes, ReasonForDrawing } from '../../engine/environment/constants';
+import { atBreakpoint } from '../../screen/responsive/drawing/textAlignment';
+import { getAccessibilityString } from '../../screen/responsive/getAccessibilityString';
 import { getResponsiveCSS } from '../../screen/responsive/getCorrectBreakpoint';
+import { measureInSlideArea, placeAtAreaBox } from '../../screen/responsive/slideAreaBox';
 import { Shape } from '../../stage/canvasItems/Shape';
 import { isResponsive } from '../../stage/stagePorts';
 import { boxOf, type LabelBox, type LabelShadow } from '../labels/labelStyle';
@@ -40,6 +46,17 @@ type BoardElement = HTMLElement & { drawingBoard?: HTMLElement | null };
 
 const TAP = 'tap';
 const BUTTON_SIZE = 22;
+/** The icon canvas at a breakpoint: the button and 2 pixels of room around it. */
+const ICON_CANVAS_SIZE = 26;
+/** At a breakpoint the button stands this far left of its letter label. */
+const BUTTON_OFFSET = 30;
+
+/** The highlight div's box inside the option element: [left, top, width, height]. */
+type HighlightBox = [string, string, string, string];
+
+function accessibleTextOf(shown: PlainRecord): string {
+  return String(shown.accstr ?? '') + (shown.traccstr ? ` ${String(shown.traccstr)}` : '');
+}
 
 function px(value: number): string {
   return `${value}px`;
@@ -92,6 +109,8 @@ export class MCQInput extends Answer<ChoiceQuestion> {
   declare iconHolder: HTMLElement | null;
   declare dummyHighlight: HTMLElement | null;
   declare lastAppliedCSS: unknown;
+  /** Whether the taps and the hover highlight are in place (a build since construction or reset). */
+  declare private handlersAttached: boolean;
   /** Listeners this option added, removed when it resets. */
   declare private attached: Array<[EventTarget, string, EventListener]>;
   declare private seenEvents: WeakSet<object>;
@@ -125,6 +144,7 @@ export class MCQInput extends Answer<ChoiceQuestion> {
     this.attached = [];
     this.seenEvents = new WeakSet();
     this.tapHandler = (event?: unknown) => this.onTap(event);
+    this.handlersAttached = false;
   }
 
   private own(): PlainRecord {
@@ -183,7 +203,7 @@ export class MCQInput extends Answer<ChoiceQuestion> {
 
     // 4-6: what the slot knows of the shown answer.
     this.checked = question.getIfSelected(this.answerID) ? 'checked' : 'unchecked';
-    const accessibleText = String(shown.accstr ?? '') + (shown.traccstr ? ` ${String(shown.traccstr)}` : '');
+    const accessibleText = accessibleTextOf(shown);
     this.isCorrect = Boolean(shown.ic);
     own.ic = shown.ic;
     const extended = isOuterShadow(this.sh);
@@ -198,7 +218,10 @@ export class MCQInput extends Answer<ChoiceQuestion> {
     this.zIndex = slotItem?.zIndex as number | undefined;
 
     // 7: the hit area's inner markup, once.
-    if (this.element.childElementCount === 0) this.buildInput(cursor, tw, th, lh, accessibleText);
+    if (this.element.childElementCount === 0) {
+      const highlight: HighlightBox = ['-5px', '-1px', px(tw + 50), px(th + 6)];
+      this.buildInput(cursor, highlight, (lh - BUTTON_SIZE) / 2, accessibleText);
+    }
     const input = this.inputControl as AnswerInputElement;
     input.checked = this.checked === 'checked';
 
@@ -209,11 +232,7 @@ export class MCQInput extends Answer<ChoiceQuestion> {
     // 10-11: the label's holder again in place, then the button's icon after it.
     const frameset = this.slideFramesetDiv();
     const labelHolder = this.labelHolder();
-    if (frameset && labelHolder?.parentElement === frameset) {
-      const next = labelHolder.nextSibling;
-      frameset.removeChild(labelHolder);
-      frameset.insertBefore(labelHolder, next);
-    }
+    this.reinsertLabelHolder();
     this.buildIcon(extended, L, lh);
 
     // 12-15: the hit area over the slot, aligned against the answer text.
@@ -228,13 +247,14 @@ export class MCQInput extends Answer<ChoiceQuestion> {
 
     // 16-18: taps, the state image, the disabled state.
     this.addTapHandlers();
+    this.handlersAttached = true;
     this.loadAndDrawImage(question.getImageForState(this.type, this.isChosen() ? 'selected' : 'default'));
     if (disabled) this.disableOption();
     this.isDrawn = true;
     if (!this.visible) this.element.style.visibility = 'hidden';
   }
 
-  private buildInput(cursor: string, tw: number, th: number, lh: number, accessibleText: string): void {
+  private buildInput(cursor: string, box: HighlightBox, inputTop: number, accessibleText: string): void {
     const id = this.element.id;
     const highlight = newElem('div');
     highlight.id = `${id}_highlight`;
@@ -242,10 +262,7 @@ export class MCQInput extends Answer<ChoiceQuestion> {
     style.cursor = cursor;
     style.borderRadius = '5px';
     style.position = 'absolute';
-    style.left = '-5px';
-    style.top = '-1px';
-    style.width = px(tw + 50);
-    style.height = px(th + 6);
+    [style.left, style.top, style.width, style.height] = box;
     style.background = 'rgba(255, 0, 0, 0.5)';
     const outline = quizLinks().accOutlineStyleStr;
     if (outline) style.cssText += `;${outline}`;
@@ -261,7 +278,7 @@ export class MCQInput extends Answer<ChoiceQuestion> {
     input.style.position = 'absolute';
     input.style.margin = '0px';
     input.style.left = '0px';
-    input.style.top = px((lh - BUTTON_SIZE) / 2);
+    input.style.top = px(inputTop);
     input.style.width = px(BUTTON_SIZE);
     input.style.height = px(BUTTON_SIZE);
     label.appendChild(input);
@@ -313,15 +330,7 @@ export class MCQInput extends Answer<ChoiceQuestion> {
     const vb = this.vbounds;
     const project = getRecord('project');
     const size = iconCanvasSize(vb, extended, { w: Number(project?.w) || 0, h: Number(project?.h) || 0 });
-    let holder = this.iconHolder;
-    let canvas = this.inputControlCanvasElement;
-    if (!holder || !canvas) {
-      holder = newElem('div');
-      canvas = newElem('canvas') as IconCanvas;
-      holder.appendChild(canvas);
-      this.iconHolder = holder;
-      this.inputControlCanvasElement = canvas;
-    }
+    const { holder, canvas } = this.iconElements();
     canvas.width = size.W;
     canvas.height = size.H;
     canvas.style.position = 'absolute';
@@ -336,11 +345,35 @@ export class MCQInput extends Answer<ChoiceQuestion> {
     style.width = px(BUTTON_SIZE);
     style.height = px(BUTTON_SIZE);
     style.zIndex = String(this.zIndex ?? '');
+  }
+
+  /** The icon holder and its canvas, made once and put right after the label's holder. */
+  private iconElements(): { holder: HTMLElement; canvas: IconCanvas } {
+    let holder = this.iconHolder;
+    let canvas = this.inputControlCanvasElement;
+    if (!holder || !canvas) {
+      holder = newElem('div');
+      canvas = newElem('canvas') as IconCanvas;
+      holder.appendChild(canvas);
+      this.iconHolder = holder;
+      this.inputControlCanvasElement = canvas;
+    }
     const frameset = this.slideFramesetDiv();
     const labelHolder = this.labelHolder();
     if (frameset && holder.parentElement !== frameset) {
       frameset.insertBefore(holder, labelHolder?.parentElement === frameset ? labelHolder.nextSibling : null);
     }
+    return { holder, canvas };
+  }
+
+  /** Takes the label's holder out of the slide's frameset div and puts it back at the same place. */
+  private reinsertLabelHolder(): void {
+    const frameset = this.slideFramesetDiv();
+    const labelHolder = this.labelHolder();
+    if (!frameset || labelHolder?.parentElement !== frameset) return;
+    const next = labelHolder.nextSibling;
+    frameset.removeChild(labelHolder);
+    frameset.insertBefore(labelHolder, next);
   }
 
   private placeOption(slotBox: LabelBox, T: LabelBox, tw: number, th: number): void {
@@ -502,8 +535,7 @@ export class MCQInput extends Answer<ChoiceQuestion> {
         ctx.shadowOffsetY = offsets.y;
         ctx.shadowBlur = this.sh.b;
         ctx.shadowColor = ConvertRGBToRGBA(String(this.sh.c), this.sh.o);
-        x = this.bounds.minX - 2;
-        y = this.bounds.minY - 2;
+        ({ x, y } = this.shadowedButtonOrigin());
       }
       ctx.drawImage(picture, x, y);
       ctx.restore();
@@ -511,6 +543,17 @@ export class MCQInput extends Answer<ChoiceQuestion> {
     const image = picture as HTMLImageElement;
     if (image.complete === false) image.addEventListener('load', paint, { once: true });
     else paint();
+  }
+
+  /**
+   * Where a button with an outer shadow is painted on its canvas, which covers the course area:
+   * at its bounds, or at a breakpoint beside its label.
+   */
+  private shadowedButtonOrigin(): { x: number; y: number } {
+    const labelHolder = isResponsive() ? this.labelHolder() : null;
+    if (!labelHolder) return { x: this.bounds.minX - 2, y: this.bounds.minY - 2 };
+    const label = measureInSlideArea(labelHolder);
+    return { x: label.left - BUTTON_OFFSET, y: label.top };
   }
 
   /** Greys the option and, in review mode, marks it; once. */
@@ -530,21 +573,24 @@ export class MCQInput extends Answer<ChoiceQuestion> {
     if (question.getWasJudged() && question.canShowReviewIcons()) this.addReviewMark();
   }
 
+  /** The review mark is made once; it is placed again at every build, beside the button. */
   private addReviewMark(): void {
-    if (this.reviewIconImage) return;
-    const path = reviewMarkFor(this.isCorrect, this.isSingleChoice, this.checked === 'checked');
-    if (!path) return;
-    const image = newElem('img');
-    image.src = path;
-    image.tabIndex = -1;
-    image.style.position = 'absolute';
-    image.style.zIndex = String(this.zIndex ?? '');
-    if (this.sh) {
-      const { x, y } = shadowOffsets(this.sh);
-      image.style.boxShadow = `${x}px ${y}px ${this.sh.b}px ${ConvertRGBToRGBA(String(this.sh.c), this.sh.o)}`;
+    let image = this.reviewIconImage;
+    if (!image) {
+      const path = reviewMarkFor(this.isCorrect, this.isSingleChoice, this.checked === 'checked');
+      if (!path) return;
+      image = newElem('img');
+      image.src = path;
+      image.tabIndex = -1;
+      image.style.position = 'absolute';
+      image.style.zIndex = String(this.zIndex ?? '');
+      if (this.sh) {
+        const { x, y } = shadowOffsets(this.sh);
+        image.style.boxShadow = `${x}px ${y}px ${this.sh.b}px ${ConvertRGBToRGBA(String(this.sh.c), this.sh.o)}`;
+      }
+      removeAccessibilityOutline(image);
+      this.actualParent?.appendChild(image);
     }
-    removeAccessibilityOutline(image);
-    this.actualParent?.appendChild(image);
     if (isResponsive() && this.inputControl) {
       image.style.left = px((Number.parseFloat(this.inputControl.style.left) || 0) - 20);
       image.style.top = this.inputControl.style.top;
@@ -561,7 +607,13 @@ export class MCQInput extends Answer<ChoiceQuestion> {
     const shape = this.answerTextShape;
     if (!this.isDrawn || !shape || shape.isDrawn) return;
     shape.drawIfNeeded();
-    if (!shape.isDrawn || !this.answerTextCanvasImageBounds) return;
+    if (!shape.isDrawn) return;
+    // The text's draw places it over the option element: the slot is laid out again.
+    if (this.lastAppliedCSS !== undefined) {
+      this.drawForResponsive(true);
+      return;
+    }
+    if (!this.answerTextCanvasImageBounds) return;
     const T = this.answerTextCanvasImageBounds;
     const slotItem = getRecord(String(this.own().actid ?? ''));
     const slotBox = boxOf(getRecord(String(slotItem?.mdi ?? ''))?.b ?? this.own().b);
@@ -573,6 +625,9 @@ export class MCQInput extends Answer<ChoiceQuestion> {
     super.reset();
     for (const [target, type, listener] of this.attached) target.removeEventListener(type, listener);
     this.attached = [];
+    this.handlersAttached = false;
+    // The collapsed element is laid out again at the next start, whatever the breakpoint.
+    this.lastAppliedCSS = undefined;
     const { removeGestureEvent } = quizLinks();
     removeGestureEvent?.(this.element, TAP, this.tapHandler);
     if (this.inputControl) {
@@ -590,8 +645,136 @@ export class MCQInput extends Answer<ChoiceQuestion> {
     if (!question?.getIsStarted() || !style) return false;
     if (this.isDrawn && !force) return true;
     if (style === this.lastAppliedCSS && !isOuterShadow(this.sh) && !force) return true;
-    // The breakpoint layout of answer options is not part of the shipped courses; the fixed build
-    // places the option at its course position instead.
-    return false;
+    return this.buildAtBreakpoint(question, own, style);
+  }
+
+  /**
+   * The breakpoint layout: the letter label and the slot's answer text take their styles inside
+   * the answer area, the button stands left of the label, and the option's item, placed by the
+   * option's own style, spans button, label and text as the hit area. False when it cannot be built
+   * yet (no quiz, or no label canvas).
+   */
+  private buildAtBreakpoint(question: ChoiceQuestion, own: PlainRecord, style: unknown): boolean {
+    if (!widgetQuizController()) return false;
+    const doc = this.element.ownerDocument;
+    this.answerLabelCanvasElement = doc.getElementById(this.canvasDivName);
+    const labelHolder = this.labelHolder();
+    if (!this.answerLabelCanvasElement || !labelHolder) return false;
+    const slotItem = getRecord(String(own.actid ?? ''));
+    const slotAnswerName = typeof slotItem?.mdi === 'string' ? slotItem.mdi : undefined;
+    // The shown answer is taken once and kept over rebuilds.
+    this.answerTextCanvasDivName ??= question.getAnswerOption(slotAnswerName);
+    const shownName = this.answerTextCanvasDivName;
+    const shown = shownName ? getRecord(shownName) : undefined;
+    if (!shownName || !shown) return false;
+    const first = !this.handlersAttached;
+    this.lastAppliedCSS = style;
+
+    // 1-2: the state of the slot. Once the slot has its input, the input holds the learner's
+    // choice, which the question's selection takes only when the answer is submitted.
+    const disabled = question.shouldDisableOptions();
+    const cursor = disabled ? 'default' : 'pointer';
+    this.group = question.getAnswerGroupName();
+    const accessibleText = getAccessibilityString(shown);
+    modifyAlternativeAccessibleText(this.actualParent, accessibleText);
+    this.isCorrect = Boolean(shown.ic);
+    own.ic = shown.ic;
+    this.value = 'enabled';
+    const chosen = this.inputControl ? this.inputControl.checked : question.getIfSelected(this.answerID);
+    this.checked = chosen ? 'checked' : 'unchecked';
+    this.zIndex = slotItem?.zIndex as number | undefined;
+
+    // 3: the markup, the answer text and the label's holder in place.
+    if (this.element.childElementCount === 0) {
+      this.buildInput(cursor, ['0px', '0px', '100%', '100%'], 0, accessibleText);
+    }
+    const input = this.inputControl as AnswerInputElement;
+    input.checked = chosen;
+    const hadText = this.answerTextShape !== null;
+    this.buildAnswerText(own, shownName, shown);
+    if (hadText) this.answerTextShape?.drawForResponsive(true, ReasonForDrawing.kOrientationChangeOrResize);
+    if (first) this.reinsertLabelHolder();
+
+    // 4-5: the icon canvas; label, its item and the answer text inside the answer area.
+    const extended = isOuterShadow(this.sh);
+    const { holder: iconHolder, canvas } = this.iconElements();
+    const project = doc.getElementById('project');
+    canvas.width = extended && project ? project.clientWidth : ICON_CANVAS_SIZE;
+    canvas.height = extended && project ? project.clientHeight : ICON_CANVAS_SIZE;
+    canvas.style.position = 'absolute';
+    this.canvas = { element: canvas, gc: canvas.getContext('2d') };
+    iconHolder.style.display = 'block';
+    iconHolder.style.zIndex = String(this.zIndex ?? '');
+    const labelRecord = getRecord(this.canvasDivName) ?? {};
+    const labelStyle = getResponsiveCSS(labelRecord.css);
+    this.adjustPositionWithAnswerArea(labelStyle, labelHolder);
+    this.adjustPositionWithAnswerArea(labelStyle, doc.getElementById(String(labelRecord.dn ?? '')));
+    const textHolder = this.answerTextHolder;
+    this.adjustPositionWithAnswerArea(getResponsiveCSS(getRecord(slotAnswerName ?? '')?.css), textHolder);
+
+    // 6: the button left of the label; the option's item over button, label and text.
+    const label = measureInSlideArea(labelHolder);
+    const buttonBox = {
+      left: label.left - BUTTON_OFFSET,
+      top: label.top,
+      width: BUTTON_SIZE,
+      height: BUTTON_SIZE,
+    };
+    placeAtAreaBox(iconHolder, buttonBox);
+    canvas.style.marginLeft = px(extended ? -buttonBox.left : -2);
+    canvas.style.marginTop = px(extended ? -buttonBox.top : -2);
+    if (canvas.img) this.loadAndDrawImage(canvas.img);
+    const optionStyle = this.element.style;
+    optionStyle.position = 'absolute';
+    optionStyle.left = '0px';
+    optionStyle.top = '0px';
+    optionStyle.right = 'auto';
+    optionStyle.bottom = 'auto';
+    optionStyle.width = '100%';
+    optionStyle.height = '100%';
+    optionStyle.background = '#ff0000';
+    optionStyle.opacity = '0';
+    const item = this.actualParent;
+    this.adjustPositionWithAnswerArea(style, item);
+    if (textHolder) {
+      placeAtAreaBox(textHolder, {
+        ...measureInSlideArea(textHolder),
+        top: measureInSlideArea(this.element).top,
+      });
+    }
+    if (item) {
+      const textWidth = textHolder?.clientWidth ?? 0;
+      item.style.width = px(BUTTON_SIZE + labelHolder.clientWidth + textWidth + 20);
+      item.style.height = px((textHolder?.clientHeight ?? 0) + 6);
+    }
+
+    // 7: label and button against the answer text at this breakpoint; the hit area from the button.
+    const shownItem = getRecord(String(shown.dn ?? ''));
+    const breakpoint = String(quizLinks().ResponsiveProjWidth);
+    const layout = atBreakpoint(shownItem?.rptl, breakpoint, shownItem?.txtl);
+    const labelItem = getRecord(String(labelRecord.dn ?? ''));
+    if (labelItem && shownItem && shownItem.rptl !== undefined) labelItem.rptl = shownItem.rptl;
+    const textCanvas = this.answerTextShape?.element;
+    this.adjustVerticalAlignment(layout, textCanvas, labelHolder, false);
+    this.adjustVerticalAlignment(layout, textCanvas, iconHolder, false);
+    this.adjustVerticalAlignment(layout, textCanvas, input, true);
+    const frameset = this.slideFramesetDiv();
+    if (frameset) this.addDummyHighlightDiv(frameset, cursor);
+    if (item) {
+      const button = measureInSlideArea(iconHolder);
+      placeAtAreaBox(item, { ...measureInSlideArea(item), left: button.left - 5 });
+    }
+
+    // 8: taps, the hover highlight and the first state image once; then the disabled state.
+    if (first) {
+      this.addHighlightBoxMouseHandlers();
+      this.addTapHandlers();
+      this.handlersAttached = true;
+      this.loadAndDrawImage(question.getImageForState(this.type, chosen ? 'selected' : 'default'));
+    }
+    if (disabled) this.disableOption();
+    this.isDrawn = true;
+    if (!this.visible) this.element.style.visibility = 'hidden';
+    return true;
   }
 }

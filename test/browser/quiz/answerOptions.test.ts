@@ -168,3 +168,24 @@ describe('disabling and review marks', () => {
     expect(world.options[0].inputControl!.disabled).toBe(true);
   });
 });
+
+describe('breakpoint layout', () => {
+  it('an option reset when its item leaves its frames is laid out again at its next start', async () => {
+    const world = makeAnswerWorld(FOUR.slice(0, 2), 'checkbox', true);
+    const option = world.options[0];
+    option.start();
+    const area = document.getElementById('Area')!.getBoundingClientRect();
+    const item = () => option.actualParent!.getBoundingClientRect();
+    // The button 30 pixels left of the label (area + 40), the hit area 5 pixels left of that.
+    expect([item().left, item().top]).toEqual([area.left + 40 - 35, area.top + 10]);
+    option.reset();
+    expect(option.element.style.width).toBe('0px');
+    option.start();
+    expect(option.isDrawn).toBe(true);
+    expect(option.element.style.width).toBe('100%');
+    expect([item().left, item().top]).toEqual([area.left + 40 - 35, area.top + 10]);
+    await pressElement(option.inputControl!);
+    expect(world.question.selections).toBe(1);
+    expect(option.inputControl!.checked).toBe(true);
+  });
+});

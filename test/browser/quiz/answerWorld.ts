@@ -92,8 +92,21 @@ export class FakeChoiceQuestion {
   }
 }
 
-/** Builds the slots of one question; slot k's answer text is drawn as a green box with k+1 stripes. */
-export function makeAnswerWorld(slots: SlotSpec[], type: 'radio' | 'checkbox' = 'radio'): AnswerWorld {
+/** A breakpoint style of one box [left, top, width, height], in pixels. */
+function pixelStyle(l: number, t: number, w: number, h: number): Rec {
+  return { 1024: { p: 'absolute', l: `${l}px`, t: `${t}px`, w: `${w}px`, h: `${h}px`, ipiv: true } };
+}
+
+/**
+ * Builds the slots of one question; slot k's answer text is drawn as a green box with k+1 stripes.
+ * With `responsive` the course is laid out for one breakpoint (1024) and the slots stand in an
+ * answer area "Area" at (20, 140).
+ */
+export function makeAnswerWorld(
+  slots: SlotSpec[],
+  type: 'radio' | 'checkbox' = 'radio',
+  responsive = false,
+): AnswerWorld {
   const data: Rec = { project: { w: 744, h: 510 }, Slide1: { st: 'Question Slide', from: 1, to: 90 } };
   // The player's style sheet lays frame sets and drawing holders over the slide area.
   let html =
@@ -135,9 +148,19 @@ export function makeAnswerWorld(slots: SlotSpec[], type: 'radio' | 'checkbox' = 
       rqs: 'Slide1',
       ic: slot.correct,
     };
+    if (responsive) {
+      data[`${label}c`].css = pixelStyle(40, 10 + 52 * k, 36, 27);
+      data[`${item}c`].css = pixelStyle(80, 10 + 52 * k, 100, 27);
+      Object.assign(data[option], { aan: 'Area', css: pixelStyle(4, 10 + 52 * k, 300, 27) });
+    }
     frameset += `<div id="re-${label}c" class="zu-rewrap" style="position:absolute;left:66px;top:${y}px;width:36px;height:27px"><canvas id="${label}c" width="36" height="27"></canvas></div>`;
     items += `<div id="${item}" class="zu-frameset" style="z-index:${2 * k + 1}"><div id="${option}" class="zu-${type === 'radio' ? 'single' : 'multiple'}ChoiceInput"></div></div>`;
   });
+  if (responsive) {
+    data.Area = { type: 10142, mdi: 'Areac' };
+    data.Areac = { sw: 0 };
+    items += '<div id="Area" class="zu-frameset" style="left:20px;top:140px;width:600px;height:220px"></div>';
+  }
   html += `${frameset}</div>${items}</div>`;
   document.body.innerHTML = html;
   const question = new FakeChoiceQuestion('Slide1_ag');
@@ -149,7 +172,9 @@ export function makeAnswerWorld(slots: SlotSpec[], type: 'radio' | 'checkbox' = 
     }
   }
   setZu('D', data);
-  setZu('responsive', false);
+  setZu('responsive', responsive);
+  setZu('responsiveWidths', responsive ? [1024] : undefined);
+  setZu('ResponsiveProjWidth', responsive ? 1024 : undefined);
   setZu('device', 1);
   setZu('disableInteractions', false);
   setZu('win', { zuInfoCurrentFrame: 10 });

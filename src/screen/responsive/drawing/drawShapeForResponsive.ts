@@ -254,9 +254,12 @@ export function drawShapeForResponsive(shape: Shape, force: unknown, reason: unk
   shape.canvas = canvas as Shape['canvas'];
   el.style.display = 'block';
 
-  if (owner) {
-    owner.clientWidth = itemBox.width;
-    owner.clientHeight = itemBox.height;
+  // The render routine reads the drawn size from the record of the element it draws for, which
+  // for an answer's text is the answer option's (`dns`), not the owner item's.
+  for (const sized of new Set([owner, getRecord(shape.divName)])) {
+    if (!sized) continue;
+    sized.clientWidth = itemBox.width;
+    sized.clientHeight = itemBox.height;
   }
   const caption = isCaptionItem(owner?.type);
   const hasRoutine = typeof shape.shape === 'function';
