@@ -29,13 +29,14 @@ export function writeFixturePackage(
   variables: VariableDeclaration[],
   /** The course's list of pictures as written (a responsive course names each picture's views). */
   imageList: ImageListEntry[] = course.images,
+  projectImages: string[] = BASIC_PROJECT_IMAGES,
 ): void {
   const { data, images, pictures } = course;
   const projectRoot = fileURLToPath(new URL('../../', import.meta.url));
   for (const file of coursePageFiles({ ...size, projectRoot })) writeFile(dir, file.path, file.text);
   const source = writeCourseSource({
     data,
-    projectImages: BASIC_PROJECT_IMAGES,
+    projectImages,
     images: imageList,
     videos: [],
     slideVideos: [],
