@@ -434,12 +434,16 @@ function resultsSlide(ids: Ids): SlideModel {
     variant: 4,
     label: 'YOUR SCORE',
   });
+  // The results wait for the learner's Close. Quiz buttons never pause the movie, so the slide
+  // itself pauses, two frames before the pause frame its button carries.
+  const pause = from + 45;
+  setTail(slide, { pa: pause });
   const close = quizButton(ids, place, {
     type: T.continueButton,
     kind: 'continue',
     b: [307, 430, 437, 470],
     slide: slide.name,
-    pa: from + 47,
+    pa: pause + 2,
     question: '',
     instance: 'Continue_Button',
     hover: false,

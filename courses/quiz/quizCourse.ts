@@ -657,13 +657,17 @@ function resultsSlide(ctx: QuizContext, index: number): SlideModel {
     variant: 2,
     label: 'YOUR SCORE',
   });
+  // The results wait for the learner's Close or Review. Quiz buttons never pause the movie, so the
+  // slide itself pauses, two frames before the pause frame its buttons carry, as a question slide.
+  const pause = from + 45;
+  setTail(slide, { pa: pause });
   const resultButton = (type: number, kind: string, b: Bounds, instance: string) =>
     quizButton(ids, place, {
       type,
       kind,
       b,
       slide: slide.name,
-      pa: from + 47,
+      pa: pause + 2,
       question: '',
       instance,
       hover: true,

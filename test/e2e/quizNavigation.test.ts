@@ -1,11 +1,12 @@
 // The quiz engine end to end in Chromium on the real packages, with the real mouse: Skip through the
 // pre-test's ten questions starts the attempt on the first question slide and fires one skip
-// event per question; the score slide turns review on; Continue plays it to its end, where the
-// grade action runs once; in review the answering buttons are gone and review Next and Back walk
+// event per question; the score slide turns review on and waits for the learner; Continue plays it
+// to its end, where the grade action runs once; in review the answering buttons are gone and review Next and Back walk
 // the questions. A Submit pressed once judges once; on a phone a sideways swipe moves the slide's
 // question; a tap on Start, once a course taller than the phone's window is dragged up to it,
 // starts the quiz. A hosting page's jumps are held to the quiz's rules: the score slide is refused before
-// the quiz starts, and the game's results slide does not lead back into a finished game. The page
+// the quiz starts, and the game's results slide waits for its Close and does not lead back into a
+// finished game. The page
 // clock stands still; time moves only in steps the test takes.
 
 import type { BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
@@ -166,6 +167,23 @@ async function start(): Promise<void> {
   await runUntil(() => (window as any).zuInfoCurrentSlideIndex === 1 && (window as any).zu.movie.paused);
 }
 
+/** The results slide stands at its own pause frame seconds later, and no grade action has run. */
+async function expectResultsWait(): Promise<void> {
+  await page.clock.runFor(5000);
+  const state = await read(() => {
+    const w = window as any;
+    const quiz = w.zu.movie.playbackController.GetQuizController();
+    const slide = w.zu.D[w.zu.movie.stage.slides[w.zuInfoCurrentSlideIndex]];
+    return {
+      onResults: w.zuInfoCurrentSlideIndex === quiz.GetAnyScoreSlideIndex(),
+      paused: w.zu.movie.paused,
+      atItsPause: w.zuInfoCurrentFrame === slide.pa,
+      grades: w.watched.grades,
+    };
+  });
+  expect(state).toEqual({ onResults: true, paused: true, atItsPause: true, grades: [] });
+}
+
 describe('the pre-test', () => {
   it('skips through its questions into a failed attempt, grades once, and reviews', async () => {
     await open(PRETEST);
@@ -184,6 +202,7 @@ describe('the pre-test', () => {
     expect(watched.submits).toEqual([]);
     expect(await read(() => (window as any).zuInReviewMode)).toBe(true);
     expect(await read(() => (window as any).zuQuizInfoPassFail)).toBe(false);
+    await expectResultsWait();
 
     await clickElement(await itemOfKind('continue'));
     await runUntil(() => (window as any).watched.grades.length > 0);
@@ -280,6 +299,33 @@ describe('the pre-test', () => {
 });
 
 describe('the game', () => {
+  it('waits on its results slide until Close, which ends the quiz with one grade action', async () => {
+    await open(GAME);
+    const results = await read(() =>
+      (window as any).zu.movie.playbackController.GetQuizController().GetAnyScoreSlideIndex(),
+    );
+    await page.evaluate(() => (window as any).zuAPIInterface.gotoSlide(1));
+    await runUntil(() => (window as any).zuInfoCurrentSlideIndex === 1);
+    // Into the results slide playing, as the last game's Next takes the learner there.
+    await page.evaluate((n) => {
+      (window as any).zuCmndGotoSlideAndResume = n;
+    }, results);
+    await runUntil(
+      (n) => (window as any).zuInfoCurrentSlideIndex === n && (window as any).zu.movie.paused,
+      results,
+    );
+    await expectResultsWait();
+    await clickElement(await itemOfKind('continue'));
+    await runUntil(() => (window as any).watched.grades.length > 0);
+    await page.clock.runFor(2000);
+    expect(await read(() => (window as any).watched.grades)).toEqual([
+      { kind: 'failing', passed: false, slide: results },
+    ]);
+    expect(
+      await read(() => (window as any).zu.movie.playbackController.GetQuizController().quizNumFinishes),
+    ).toBe(1);
+  });
+
   it('does not lead back from its results slide into a finished game', async () => {
     await open(GAME);
     const results = await read(() =>

@@ -1,7 +1,8 @@
 // The pre-test and the post-test end to end in Chromium, on copies of the real packages, with the
 // real mouse and keyboard: each answer is chosen by a press on its option, submitted, and its
-// feedback caption closed by a tap or by its key; the score slide's labels show the result, and
-// Continue runs the grade action once; review marks every question. A press or a tap on the last
+// feedback caption closed by a tap or by its key; the score slide's labels show the result, the
+// slide waits for the learner, and its Close (a continue button) plays it out, where the grade
+// action runs once, or its Review ends the attempt with that action; review marks every question. A press or a tap on the last
 // letter of an answer's text chooses that answer, and a picture answer's radio button is named by
 // its letter and what its picture shows. The pre-test also runs inside
 // the main course's web object. The page clock stands still; time moves only in steps the test
@@ -261,12 +262,44 @@ function resultLabels(target: Target): Promise<string[]> {
   );
 }
 
-/** Continue plays the score slide to its end, where the grade action runs. */
-async function pressContinue(target: Target): Promise<{ kind: string; passed: boolean }[]> {
-  await pressItem(target, await itemOnSlide(target, 'continue'));
-  await runUntil(target, () => (window as any).watched.grades.length > 0);
-  await page.clock.runFor(3000);
+/**
+ * The score slide waits for the learner: seconds later it still stands at its own pause frame, and
+ * no grade action has run.
+ */
+async function expectScoreSlideWaits(target: Target): Promise<void> {
+  await page.clock.runFor(5000);
+  const state = await target.evaluate(() => {
+    const w = window as any;
+    const slide = w.zu.D[w.zu.movie.stage.slides[w.zuInfoCurrentSlideIndex]];
+    return {
+      slide: w.zuInfoCurrentSlide,
+      paused: w.zu.movie.paused,
+      atItsPause: w.zuInfoCurrentFrame === slide.pa,
+      grades: w.watched.grades,
+    };
+  });
+  expect(state).toEqual({ slide: 12, paused: true, atItsPause: true, grades: [] });
+}
+
+function grades(target: Target): Promise<{ kind: string; passed: boolean }[]> {
   return target.evaluate(() => (window as any).watched.grades);
+}
+
+/** Close plays the score slide to the course's end, where the movie stops. */
+async function pressClose(target: Target): Promise<void> {
+  await pressItem(target, await itemOnSlide(target, 'continue'));
+  await runUntil(target, () => {
+    const w = window as any;
+    return w.zu.movie.paused && w.zuInfoCurrentFrame >= w.zu.movie.stage.lastFrame;
+  });
+}
+
+/** Close on the waiting score slide plays it out, where the grade action runs, once. */
+async function pressContinue(target: Target): Promise<{ kind: string; passed: boolean }[]> {
+  await expectScoreSlideWaits(target);
+  await pressClose(target);
+  await page.clock.runFor(3000);
+  return grades(target);
 }
 
 describe('answering the quizzes with real presses', () => {
@@ -301,6 +334,8 @@ describe('answering the quizzes with real presses', () => {
     answers[3] = oneOff(POSTTEST)[3];
     await answerAll(target, answers);
     expect(await resultLabels(target)).toEqual(['90', '100', '9', '10', '90%']);
+    await expectScoreSlideWaits(target);
+    // Review on the waiting score slide ends the attempt, with its grade action.
     await pressItem(target, await itemOnSlide(target, 'review'));
     for (let q = 0; q < 10; q += 1) {
       await waitOnSlide(target, q + 2);
@@ -336,6 +371,10 @@ describe('answering the quizzes with real presses', () => {
       await pressItem(target, await itemOnSlide(target, 'reviewModeNext'));
     }
     await waitOnSlide(target, 12);
+    expect(await grades(target)).toEqual([{ kind: 'passing', passed: true }]);
+    // Close after the review plays the score slide out again: no attempt runs, so no second grade.
+    await pressClose(target);
+    expect(await grades(target)).toEqual([{ kind: 'passing', passed: true }]);
   }, 180_000);
 
   it('a skipped question counts nothing and shows the review label in review', async () => {

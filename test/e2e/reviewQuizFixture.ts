@@ -1,14 +1,13 @@
 // An author's quiz for the end-to-end tests, written by the course-data writer from the pre-test's
 // own parts: the instructions slide, the first two question slides and the results slide, which
-// waits for the learner at the pause frame its buttons carry. The author's grade actions set a
-// variable of the course to "passed" or "failed" and let the movie go on.
+// waits for the learner. The author's grade actions set a variable of the course to "passed" or
+// "failed" and let the movie go on.
 
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { finishCourse } from '../../courses/model/course';
 import { quizzingDataRecord } from '../../courses/model/settings';
-import { setTail } from '../../courses/model/slides';
 import { buildQuizCourse } from '../../courses/quiz/quizCourse';
 import { validateCourseData } from '../../src/coursedata/CourseDataValidator';
 import { shippedVariableDeclarations } from '../../src/coursedata/variableDeclarations';
@@ -33,7 +32,6 @@ export function writeReviewQuiz(): ReviewQuizPackage {
   const [instructions, first, second] = def.slides;
   const results = def.slides[def.slides.length - 1]!;
   moveSlide(results, second!.to + 1 - results.from);
-  setTail(results, { pa: results.from + 45 });
   const slides = [instructions!, first!, second!, results];
   const quizzingData = quizzingDataRecord({
     allowReviewMode: true,
