@@ -72,6 +72,9 @@ interface Slot {
   text: Box;
   button: Box;
   hit: Box;
+  /** The highlight shown under the pointer, and the hit area's accessible text. */
+  highlight: Box;
+  spoken: string;
   input: Box;
   /** The state picture painted on the button; whether the button's and the text's canvases show anything. */
   picture: string;
@@ -111,6 +114,8 @@ function slots(): Promise<Slot[]> {
           text: box(text),
           button: box(option.iconHolder),
           hit: box(option.element),
+          highlight: box(option.dummyHighlight),
+          spoken: document.getElementById(`${n}accStr`)?.textContent ?? '',
           input: box(option.inputControl),
           picture: canvas.img ?? '',
           painted: painted(canvas),
@@ -158,6 +163,8 @@ function expectLaidOut(bp: Breakpoint, laidOut: Slot[]): void {
         expect(Math.abs(v - expected[part][i]!), `${part} of slot ${k} at ${bp}`).toBeLessThanOrEqual(0.5);
       });
     }
+    const [l, t, w, h] = slot.hit;
+    expect(slot.highlight, `highlight of slot ${k} at ${bp}`).toEqual([l, t - 2, w, h]);
     expect(slot.painted, `the button of slot ${k} at ${bp}`).toBe(true);
     expect(slot.textPainted, `the answer text of slot ${k} at ${bp}`).toBe(true);
   });
@@ -195,7 +202,9 @@ const selected = (type: string) => `assets/htmlimages/${type}_selected.png`;
 describe('answer options at two breakpoints', () => {
   it('stand in the rows of the answer area at each width, and their buttons are painted again after a resize', async () => {
     await runUntil(waitsOnSlide, 1);
-    expectLaidOut(1024, await slots());
+    const laidOut = await slots();
+    expectLaidOut(1024, laidOut);
+    expect(laidOut.map((slot) => slot.spoken)).toEqual(['Water', 'Sand', 'Ice', 'Forest']);
     await resizeTo(480);
     expectLaidOut(480, await slots());
     await page.screenshot({ path: '.test-results/screenshots/responsive-quiz-480.png' });

@@ -188,4 +188,19 @@ describe('breakpoint layout', () => {
     expect(world.question.selections).toBe(1);
     expect(option.inputControl!.checked).toBe(true);
   });
+
+  it('a button with an outer shadow is painted beside its label on a canvas over the course area', () => {
+    const world = makeAnswerWorld(FOUR.slice(0, 1), 'radio', true);
+    const option = world.options[0];
+    option.sh = { a: 45, d: 4, b: 2, c: 'rgb(0, 0, 0)', o: 0.5, i: false };
+    option.start();
+    const canvas = option.inputControlCanvasElement!;
+    expect([canvas.width, canvas.height]).toEqual([744, 510]);
+    // The label stands at (area + 40, area + 10) = (60, 150): the button 30 pixels left of it.
+    const [x, y] = [60 - 30, 150];
+    expect([canvas.style.marginLeft, canvas.style.marginTop]).toEqual([`${-x}px`, `${-y}px`]);
+    expect(canvas.getBoundingClientRect().left).toBe(0);
+    const [r, g, b] = canvas.getContext('2d')!.getImageData(x + 1, y + 1, 1, 1).data;
+    expect(`#${[r, g, b].map((v) => v.toString(16).padStart(2, '0')).join('')}`).toBe(STATE_COLOURS.default);
+  });
 });

@@ -162,6 +162,8 @@ export function makeAnswerWorld(
     items += '<div id="Area" class="zu-frameset" style="left:20px;top:140px;width:600px;height:220px"></div>';
   }
   html += `${frameset}</div>${items}</div>`;
+  if (responsive)
+    html += '<div id="project" style="position:absolute;left:0;top:0;width:744px;height:510px"></div>';
   document.body.innerHTML = html;
   const question = new FakeChoiceQuestion('Slide1_ag');
   const images: Rec = {};
