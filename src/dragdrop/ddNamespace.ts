@@ -48,6 +48,7 @@ function buildDD(): Record<string, unknown> {
     updateObjectStateNames: enums.updateObjectStateNames,
     InteractionManager,
     Interaction,
+    AnimationState: records.AnimationState,
     CustomDivStruct: records.CustomDivStruct,
     CustomCanvasStruct: records.CustomCanvasStruct,
     DragSourcePropertiesObject: records.DragSourcePropertiesObject,

@@ -20,8 +20,7 @@ import { Glide, glideIncrements } from '../pointer/Glide';
 import { changeState, DisableDrag, EnableDrag, removeDragHandlers } from '../pointer/pointerHandlers';
 import { DROP_GLIDE_STEPS, HOLD_MS, ObjectStateNames, REJECT_HOLD_MS } from '../records/enumerations';
 import {
-  type AnimationState,
-  animationState,
+  AnimationState,
   DragSourceLMSPropertiesObject,
   type DragSourcePropertiesObject,
 } from '../records/records';
@@ -141,7 +140,7 @@ function opacityOf(el: HTMLElement | null | undefined): number {
 export function drawingHome(drawing: HTMLElement): AnimationState {
   const wrapper = drawing.parentElement;
   const wide = hasShadowOrReflection(drawing);
-  return animationState(
+  return new AnimationState(
     px(drawing.style.marginLeft) + px(wrapper?.style.left),
     px(drawing.style.marginTop) + px(wrapper?.style.top),
     wide ? px(drawing.style.width) : px(wrapper?.style.width),
@@ -151,7 +150,7 @@ export function drawingHome(drawing: HTMLElement): AnimationState {
 }
 
 export function copyPlace(copy: HTMLElement, opacity: number | null = null): AnimationState {
-  return animationState(
+  return new AnimationState(
     px(copy.style.left),
     px(copy.style.top),
     px(copy.style.width),

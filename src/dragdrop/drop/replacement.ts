@@ -13,7 +13,7 @@ import { deleteDummyCanvas, UpdateDragSourceDummyCanvasWithState } from '../poin
 import { changeState, giveDragHandlersBack } from '../pointer/pointerHandlers';
 import { DROP_GLIDE_STEPS, ObjectStateNames, REPLACE_GLIDE_STEPS } from '../records/enumerations';
 import {
-  animationState,
+  AnimationState,
   CustomCanvasStruct,
   CustomDivStruct,
   copyCustomCanvasStructObject,
@@ -220,8 +220,8 @@ export function MoveDragSourceOnDropTargetReject(
     AnimateObjectGliding(
       ia,
       copy,
-      animationState(px(copy.style.left), px(copy.style.top)),
-      animationState(x, y),
+      new AnimationState(px(copy.style.left), px(copy.style.top)),
+      new AnimationState(x, y),
       DROP_GLIDE_STEPS,
       ReturnDragSourceAnimationCallback,
       table,

@@ -5,6 +5,7 @@
 
 import { clearTimer, px, setTimer } from '../ddPorts';
 import { GLIDE_STEP_MS } from '../records/enumerations';
+import type { AnimationState } from '../records/records';
 
 export interface GlideIncrements {
   left: number;
@@ -95,11 +96,7 @@ export class Glide {
 }
 
 /** The per-step increments from one key frame to another; a member either side lacks does not move. */
-export function glideIncrements(
-  from: { x: number | null; y: number | null; w: number | null; h: number | null; opac: number | null },
-  to: { x: number | null; y: number | null; w: number | null; h: number | null; opac: number | null },
-  steps: number,
-): GlideIncrements {
+export function glideIncrements(from: AnimationState, to: AnimationState, steps: number): GlideIncrements {
   const inc = (a: number | null | undefined, b: number | null | undefined) =>
     a === null || a === undefined || b === null || b === undefined || steps <= 0 ? 0 : (b - a) / steps;
   return {

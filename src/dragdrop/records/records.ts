@@ -34,22 +34,14 @@ const CANVAS_FIELDS = [
 const PLACE_FIELDS = BOX_FIELDS.slice(0, 2);
 
 /** One key frame of a glide; a null member is not animated. */
-export interface AnimationState {
-  x: number | null;
-  y: number | null;
-  w: number | null;
-  h: number | null;
-  opac: number | null;
-}
-
-export function animationState(
-  x: number | null,
-  y: number | null,
-  w: number | null = null,
-  h: number | null = null,
-  opac: number | null = null,
-): AnimationState {
-  return { x, y, w, h, opac };
+export class AnimationState {
+  constructor(
+    public x: number | null = null,
+    public y: number | null = null,
+    public w: number | null = null,
+    public h: number | null = null,
+    public opac: number | null = null,
+  ) {}
 }
 
 /** The box of a source's wrapper element. */
