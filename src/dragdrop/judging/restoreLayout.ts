@@ -36,6 +36,10 @@ function setIf(
 }
 
 export function UpdateDivStructure(list: DragSourcePropertiesObject[], glides?: GlideSet): void {
+  // A glide still running (a drop's, or an earlier Undo's) ends first, with its end state: its copy
+  // would otherwise go on beside the new one, and its end would undo the state set here.
+  const running = glides ?? activeInteraction()?.glides;
+  running?.finishAll();
   const removed = new Map<string, GroupMember[]>();
   for (const snapshot of list) {
     snapshot.fset = byId(snapshot.objectID);
@@ -91,7 +95,7 @@ export function UpdateDivStructure(list: DragSourcePropertiesObject[], glides?: 
           px(snapshot.divStruct?.postop),
           RESTORE_GLIDE_STEPS,
           snapshot,
-          glides ?? ia.glides,
+          running ?? ia.glides,
         );
       }
     }

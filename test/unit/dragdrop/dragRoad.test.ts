@@ -264,3 +264,40 @@ describe('the drop', () => {
     expect(world.actions).toContain('outcome = "A in";');
   });
 });
+
+describe('Reset or Undo while a drop glides', () => {
+  /** How many pictures of card A the slide shows: its own drawing and the copies standing for it. */
+  function picturesOfA(): number {
+    const copies = world
+      .copies()
+      .filter((c) => c.style.visibility === 'visible' && c.style.display !== 'none');
+    return copies.length + (world.el('Ac').style.visibility === 'hidden' ? 0 : 1);
+  }
+
+  it.each([
+    ['Reset just after the drop', 'Reset', 0],
+    ['Reset 60 ms into the glide', 'Reset', 60],
+    ['Reset in the glide’s last step', 'Reset', 200],
+    ['Undo 60 ms into the glide', 'Undo', 60],
+  ])(
+    '%s: the glide ends first, the card shows once all the way home and ends there in its first state',
+    (_label, button, ms) => {
+      world = game([{ name: 'Box', b: BOX, states: DRAG_STATES }], {}, []);
+      const ia = world.start();
+      world.drag('A', [50, 40], [60, 250]);
+      world.advance(ms);
+      if (button === 'Reset') ia.OnResetButtonClicked();
+      else ia.OnUndoButtonClicked();
+      const seen: number[] = [picturesOfA()];
+      for (let t = 0; t < 440; t += 20) {
+        world.advance(20);
+        seen.push(picturesOfA());
+      }
+      expect(seen).toEqual(seen.map(() => 1));
+      expect(world.box('A')).toEqual([20, 20, 60, 40]);
+      expect(world.copies()).toHaveLength(0);
+      expect(world.state('A')).toBe('Normal');
+      expect(ia.m_dummyCanvas).toBeNull();
+    },
+  );
+});
