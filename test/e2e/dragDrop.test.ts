@@ -18,11 +18,10 @@ import {
   DragSession,
   type GameRecords,
   GLIDE_MS,
-  gameRecords,
   pagePoint,
   placed,
   snapped,
-  type Target,
+  type TouchSender,
 } from './dragHelpers';
 import { servedBrowser } from './harness';
 
@@ -33,11 +32,6 @@ const ANDROID_PHONE =
 
 let session: DragSession;
 let page: Page;
-
-type TouchSender = (
-  type: 'touchStart' | 'touchMove' | 'touchEnd',
-  points: [number, number][],
-) => Promise<void>;
 
 const env = servedBrowser(copyPackages);
 beforeAll(() => {
@@ -56,19 +50,7 @@ async function open(path: string, options: Parameters<DragSession['open']>[1]): 
 const runUntil: DragSession['runUntil'] = (...args) => session.runUntil(...args);
 const mouseDrag: DragSession['mouseDrag'] = (...args) => session.mouseDrag(...args);
 
-/** Jumps to game `n` and plays to its pause. */
-async function toGame(target: Target, n: number): Promise<GameRecords> {
-  const game = await gameRecords(target, n);
-  await target.evaluate((frame) => {
-    (window as any).zuCmndGotoFrameAndResume = frame;
-  }, game.from);
-  await runUntil(
-    target,
-    (pause) => (window as any).zu.movie.paused && (window as any).zuInfoCurrentFrame === pause,
-    game.pause,
-  );
-  return game;
-}
+const toGame: DragSession['toGame'] = (...args) => session.toGame(...args);
 
 describe('the game on its own, with the mouse', () => {
   it('waits at the pause frame of each of its eight interactions', async () => {
@@ -213,14 +195,7 @@ describe('the game on a phone, with touch', () => {
       userAgent: ANDROID_PHONE,
     });
     const game = await toGame(page, 1);
-    const cdp = await session.context!.newCDPSession(page);
-    const touch: TouchSender = async (type, points) => {
-      await cdp.send('Input.dispatchTouchEvent', {
-        type,
-        touchPoints: points.map(([x, y], id) => ({ x, y, id })),
-      });
-    };
-    return { game, touch };
+    return { game, touch: await session.touchInput() };
   }
 
   /** Where the course stands in the window. */
@@ -391,6 +366,32 @@ describe('judging the game with its buttons', () => {
     const { labels, passed } = await playAllGames((n) => n % 2 === 1);
     expect(labels).toEqual(['4', '8', '4', '8', '50%']);
     expect(passed).toBe(true);
+  });
+
+  it('Reset pressed while a dropped card still glides onto its box: every card shows once all the way home', async () => {
+    await open(`${GAME.folder}/index.html`, { viewport: { width: 900, height: 700 } });
+    const game = await toGame(page, 3);
+    const cards = Object.keys(game.cards);
+    const [card, box] = game.answer[0]!;
+    // The cards' own drawings that show, and the copies gliding for them.
+    const pictures = () =>
+      page.evaluate((cards) => {
+        const shows = (el: Element) =>
+          getComputedStyle(el).visibility === 'visible' && getComputedStyle(el).display !== 'none';
+        const copies = [...document.querySelectorAll('#div_Slide > canvas')].filter(shows);
+        return copies.length + cards.filter((c) => shows(document.getElementById(`${c}c`)!)).length;
+      }, cards);
+    await mouseDrag(page, centre(game.cards[card]!), centre(game.boxes[box]!));
+    await page.clock.runFor(40);
+    await click(await page.evaluate(() => (window as any).zu.D.Interaction_4.rb));
+    const seen: number[] = [];
+    for (let t = 0; t <= 460; t += 20) {
+      seen.push(await pictures());
+      await page.clock.runFor(20);
+    }
+    expect(seen).toEqual(seen.map(() => cards.length));
+    const c = game.cards[card]!;
+    expect(await placed(page, card)).toEqual({ left: c[0], top: c[1], shownOnTop: true });
   });
 
   it('Reset before Submit sends every card home, and the cards can be dragged again', async () => {

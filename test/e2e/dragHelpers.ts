@@ -7,6 +7,12 @@ import { installHeldClock, runPageClockUntil } from './harness';
 
 export type Target = Page | Frame;
 
+/** Sends one touch event: the fingers down after it, each [x, y] or [x, y, id] (ids count from 0). */
+export type TouchSender = (
+  type: 'touchStart' | 'touchMove' | 'touchEnd' | 'touchCancel',
+  points: ([number, number] | [number, number, number])[],
+) => Promise<void>;
+
 export class DragSession {
   context: BrowserContext | undefined;
   page!: Page;
@@ -44,6 +50,34 @@ export class DragSession {
   /** Steps the clock until `done` holds in the target (see `runPageClockUntil`). */
   runUntil(target: Target, done: (arg: any) => boolean, arg?: unknown, limitMs = 30_000): Promise<void> {
     return runPageClockUntil(this.page, target, done, arg, limitMs);
+  }
+
+  /** Jumps to game `n` of the picture game and plays to its pause. */
+  async toGame(target: Target, n: number): Promise<GameRecords> {
+    const game = await gameRecords(target, n);
+    await target.evaluate((frame) => {
+      (window as any).zuCmndGotoFrameAndResume = frame;
+    }, game.from);
+    await this.runUntil(
+      target,
+      (pause) => (window as any).zu.movie.paused && (window as any).zuInfoCurrentFrame === pause,
+      game.pause,
+    );
+    return game;
+  }
+
+  /**
+   * Real touch input through the browser's input layer: each call gives every finger still down
+   * (by id) and where it stands; a finger left out is lifted.
+   */
+  async touchInput(): Promise<TouchSender> {
+    const cdp = await this.context!.newCDPSession(this.page);
+    return async (type, points) => {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: points.map(([x, y, id], i) => ({ x, y, id: id ?? i })),
+      });
+    };
   }
 
   /** A real mouse drag between two course points, in steps. */
