@@ -51,7 +51,9 @@ import {
 import { GlideSet } from './pointer/Glide';
 import {
   ChangeMouseCursor,
+  type DragInput,
   IsTouchDevice,
+  inputOf,
   installDefaultDocumentTouchHandlers,
   installDragDocumentHandlers,
   pageTouchHandler,
@@ -181,6 +183,8 @@ export class Interaction {
   } | null;
   declare shouldReplaceDragSource: boolean;
   declare m_dummyCanvasObjectState: string | undefined;
+  /** The kind of input of the drag under way. */
+  declare dragInput: DragInput | null;
   /** The document touch handlers the page had when this interaction was built (touch devices). */
   declare origTouchStart: unknown;
   declare origTouchMove: unknown;
@@ -350,6 +354,7 @@ export class Interaction {
     this.m_DropTargetStatePriorToDropAcceptOrRejectState = null;
     this.shouldReplaceDragSource = false;
     this.m_dummyCanvasObjectState = undefined;
+    this.dragInput = null;
   }
 
   /** At every slide enter: the transient state goes back; a quiz-less interaction also forgets its attempts. */
@@ -390,7 +395,7 @@ export class Interaction {
 
   /** A drag cut short by the slide exit: its copies go, the page's handlers and gestures come back. */
   private abandonDrag(): void {
-    restoreDocumentHandlers();
+    this.restoreDocumentHandlers();
     ddLinks().m_gestureHandler?.enableGestures?.();
     this.m_DummyCanvasWithoutEffect?.element.remove();
     this.m_dummyCanvas?.element.remove();
@@ -483,8 +488,18 @@ export class Interaction {
     // first move: a finger resting on the card would otherwise be a long tap that plays the
     // course on past the interaction, and the first move would also scroll the course under it.
     ddLinks().m_gestureHandler?.disableGestures?.();
-    installDragDocumentHandlers();
+    const input = inputOf(event);
+    this.dragInput = input;
+    // Where the press element also takes the mouse, a tap would go on as compatibility mouse events
+    // and press the card again; and the page is not to scroll under the finger.
+    if (input === 'touch' && !IsTouchDevice()) event.preventDefault?.();
+    installDragDocumentHandlers(input);
     dragOwner.interaction = this;
+  }
+
+  /** The document's handlers of the drag's kind of input go back to what they were before it. */
+  private restoreDocumentHandlers(): void {
+    restoreDocumentHandlers(this.dragInput ?? inputOf(null));
   }
 
   /** Whether the page point lies inside the path last drawn on the pressed state item's canvas. */
@@ -712,7 +727,8 @@ export class Interaction {
   ItemOnMouseUp(_event?: Event): void {
     ddLinks().m_gestureHandler?.enableGestures?.();
     this.cancelDragOverTimer();
-    restoreDocumentHandlers();
+    this.restoreDocumentHandlers();
+    this.dragInput = null;
     dragOwner.interaction = null;
     const image = this.m_dummyCanvas;
     const plain = this.m_DummyCanvasWithoutEffect;

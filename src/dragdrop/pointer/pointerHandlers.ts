@@ -1,8 +1,10 @@
 // The pointer handlers of drag and drop and where they sit. A source is pressed on the frameset of
-// its current state's base item; the press handler is the touch-start handler on touch devices and
-// the mouse-down handler elsewhere. During a drag the document's move and release handlers belong to
-// the drag; on touch devices the document keeps handlers that stop the page from scrolling. The
-// handlers hold no interaction: each acts on the active interaction of the current manager.
+// its current state's base item; the press handler is the touch-start handler on every device, and
+// also the mouse-down handler where the device is no touch device (a touch screen's browser may call
+// itself a desktop: iPads do by default, and touch laptops are desktops). During a drag the
+// document's move and release handlers of the press's kind of input belong to the drag; on touch
+// devices the document keeps handlers that stop the page from scrolling. The handlers hold no
+// interaction: each acts on the active interaction of the current manager.
 
 import { DeviceCodes } from '../../engine/environment/constants';
 import { changeState as runtimeChangeState } from '../../stage/actions/itemStates';
@@ -29,6 +31,17 @@ export const ItemOnMouseOut: Listener = (event) => activeInteraction()?.ItemOnMo
 export const ItemOnMouseMove: Listener = (event) => activeInteraction()?.ItemOnMouseMove(event);
 export const ItemOnMouseUp: Listener = (event) => activeInteraction()?.ItemOnMouseUp(event);
 
+/** The kind of input a drag is made with. */
+export type DragInput = 'mouse' | 'touch';
+
+/** The press's own kind of input; the device's kind where the event does not tell. */
+export function inputOf(event: { type?: unknown } | null | undefined): DragInput {
+  const type = typeof event?.type === 'string' ? event.type : '';
+  if (type.startsWith('touch')) return 'touch';
+  if (type.startsWith('mouse')) return 'mouse';
+  return IsTouchDevice() ? 'touch' : 'mouse';
+}
+
 type PressElement = HTMLElement & {
   onmousedown: Listener | null;
   ontouchstart: Listener | null;
@@ -38,8 +51,8 @@ type PressElement = HTMLElement & {
 };
 
 function setPress(el: PressElement, handler: Listener | null): void {
-  if (IsTouchDevice()) el.ontouchstart = handler;
-  else el.onmousedown = handler;
+  el.ontouchstart = handler;
+  if (!IsTouchDevice()) el.onmousedown = handler;
 }
 
 function setHover(el: PressElement, on: boolean): void {
@@ -92,11 +105,8 @@ export function DisableDrag(name: string): void {
 export function removeDragHandlers(name: string): void {
   const el = pressElement(name);
   if (!el) return;
-  if (IsTouchDevice()) el.ontouchstart = null;
-  else {
-    el.onmousedown = null;
-    setHover(el, false);
-  }
+  setPress(el, null);
+  if (!IsTouchDevice()) setHover(el, false);
 }
 
 /** Gives a returned source its press handler back, and the hover pair with `hc` on a mouse device. */
@@ -134,9 +144,9 @@ const refuseSelection: Listener = (event) => {
   return false;
 };
 
-/** The document's handlers for a drag: its moves and its release, and no text selection. */
-export function installDragDocumentHandlers(): void {
-  if (IsTouchDevice()) {
+/** The document's handlers for a drag made with the input: its moves and its release, and no text selection. */
+export function installDragDocumentHandlers(input: DragInput): void {
+  if (input === 'touch') {
     setDocumentHandler('touchmove', ItemOnMouseMove);
     setDocumentHandler('touchend', ItemOnMouseUp);
   } else {
@@ -146,10 +156,15 @@ export function installDragDocumentHandlers(): void {
   setDocumentHandler('selectstart', refuseSelection);
 }
 
-/** The document's handlers after a drag: the default touch handlers, or none. */
-export function restoreDocumentHandlers(): void {
-  if (IsTouchDevice()) installDefaultDocumentTouchHandlers();
-  else {
+/** The document's handlers after a drag: the default touch handlers on touch devices, or none. */
+export function restoreDocumentHandlers(input: DragInput): void {
+  if (input === 'touch') {
+    if (IsTouchDevice()) installDefaultDocumentTouchHandlers();
+    else {
+      setDocumentHandler('touchend', null);
+      setDocumentHandler('touchmove', null);
+    }
+  } else {
     setDocumentHandler('mouseup', null);
     setDocumentHandler('mousemove', null);
   }
