@@ -183,8 +183,9 @@ export class Interaction {
   } | null;
   declare shouldReplaceDragSource: boolean;
   declare m_dummyCanvasObjectState: string | undefined;
-  /** The kind of input of the drag under way. */
+  /** The kind of input of the drag under way, and the finger that pressed (null for the mouse). */
   declare dragInput: DragInput | null;
+  declare dragTouchId: number | null;
   /** The document touch handlers the page had when this interaction was built (touch devices). */
   declare origTouchStart: unknown;
   declare origTouchMove: unknown;
@@ -355,6 +356,7 @@ export class Interaction {
     this.shouldReplaceDragSource = false;
     this.m_dummyCanvasObjectState = undefined;
     this.dragInput = null;
+    this.dragTouchId = null;
   }
 
   /** At every slide enter: the transient state goes back; a quiz-less interaction also forgets its attempts. */
@@ -490,6 +492,7 @@ export class Interaction {
     ddLinks().m_gestureHandler?.disableGestures?.();
     const input = inputOf(event);
     this.dragInput = input;
+    this.dragTouchId = input === 'touch' ? (changedTouches(event)[0]?.identifier ?? null) : null;
     // Where the press element also takes the mouse, a tap would go on as compatibility mouse events
     // and press the card again; and the page is not to scroll under the finger.
     if (input === 'touch' && !IsTouchDevice()) event.preventDefault?.();
@@ -500,6 +503,22 @@ export class Interaction {
   /** The document's handlers of the drag's kind of input go back to what they were before it. */
   private restoreDocumentHandlers(): void {
     restoreDocumentHandlers(this.dragInput ?? inputOf(null));
+  }
+
+  /**
+   * What of a touch event concerns the drag: the finger that pressed, when it is among the event's
+   * changed touches; any event that names no touches counts whole.
+   */
+  private dragTouch(event: Event): Touch | Event | null {
+    const touches = changedTouches(event);
+    if (this.dragTouchId === null || touches.length === 0) return event;
+    return touches.find((touch) => touch.identifier === this.dragTouchId) ?? null;
+  }
+
+  /** A move of a mouse drag with no button held: the release happened where the page did not see it. */
+  private lostMouseRelease(event: Event): boolean {
+    const buttons = (event as MouseEvent).buttons;
+    return this.dragInput === 'mouse' && event.type === 'mousemove' && buttons === 0;
   }
 
   /** Whether the page point lies inside the path last drawn on the pressed state item's canvas. */
@@ -579,10 +598,20 @@ export class Interaction {
   ItemOnMouseMove(event: Event): void {
     const image = this.m_dummyCanvas?.element;
     if (!image || !this.m_dragSourceCanvas) return;
+    if (this.lostMouseRelease(event)) {
+      this.ItemOnDragCancel(event);
+      return;
+    }
+    // Another finger neither moves the drag nor scrolls the page under it.
+    const point = this.dragTouch(event);
+    if (!point) {
+      event.preventDefault?.();
+      return;
+    }
     ddLinks().m_gestureHandler?.disableGestures?.();
     if (this.m_DsStateItemFrameSetDataID) _hide(this.m_DsStateItemFrameSetDataID);
     image.style.visibility = 'visible';
-    const P = getScaledPosition(getPageX(event), getPageY(event));
+    const P = getScaledPosition(getPageX(point), getPageY(point));
     if (!this.m_isItemBeingDragged) {
       this.m_previousmouseleft = P.X;
       this.m_previousmousetop = P.Y;
@@ -720,15 +749,36 @@ export class Interaction {
   // ---- The release --------------------------------------------------------------------------
 
   /**
-   * The pointer part of the drag ends: the plain copy takes the place of the drag image, the page's
-   * handlers and gestures come back, and the drop is decided. A release while interactions are
-   * switched off still ends the drag, so the pointer is never left captured.
+   * The release: another finger's lift changes nothing; the finger that pressed, or the mouse, ends
+   * the drag and drops the card where it is.
    */
-  ItemOnMouseUp(_event?: Event): void {
+  ItemOnMouseUp(event?: Event): void {
+    if (event && !this.dragTouch(event)) return;
+    this.endDrag(true);
+  }
+
+  /**
+   * A drag that lost its end (the system cancelled the finger's touch, or the window lost the
+   * focus and the mouse release with it) ends as a release over no target does.
+   */
+  ItemOnDragCancel(event?: Event): void {
+    if (dragOwner.interaction !== this) return;
+    if (event && !this.dragTouch(event)) return;
+    this.endDrag(false);
+  }
+
+  /**
+   * The pointer part of the drag ends: the plain copy takes the place of the drag image, the page's
+   * handlers and gestures come back, and the drop is decided (over the targets under the card, or
+   * over none). A release while interactions are switched off still ends the drag, so the pointer is
+   * never left captured.
+   */
+  private endDrag(overTargets: boolean): void {
     ddLinks().m_gestureHandler?.enableGestures?.();
     this.cancelDragOverTimer();
     this.restoreDocumentHandlers();
     this.dragInput = null;
+    this.dragTouchId = null;
     dragOwner.interaction = null;
     const image = this.m_dummyCanvas;
     const plain = this.m_DummyCanvasWithoutEffect;
@@ -751,7 +801,8 @@ export class Interaction {
     this.m_dummyCanvasOffset = { x: 0, y: 0 };
     ChangeMouseCursor('default');
     this.m_isItemBeingDragged = false;
-    if (this.m_dragSourceCanvas && this.m_dummyCanvas) appendDragSourceToOverlappingDropTarget(this);
+    if (this.m_dragSourceCanvas && this.m_dummyCanvas)
+      appendDragSourceToOverlappingDropTarget(this, overTargets);
   }
 
   /** Removes the copy that stands for the dragged source (the end of a drag). */
@@ -881,6 +932,12 @@ export class Interaction {
 
 /** The interaction whose drag owns the document's handlers, if any. */
 const dragOwner: { interaction: Interaction | null } = { interaction: null };
+
+/** The changed touches of a touch event; none for any other event. */
+function changedTouches(event: Event): Touch[] {
+  const list = (event as Partial<TouchEvent>).changedTouches;
+  return list ? Array.from(list) : [];
+}
 
 /** An auto shape drawn without SVG and with `ss` 0 is pressed only inside its outline. */
 function needsPathTest(name: string): boolean {

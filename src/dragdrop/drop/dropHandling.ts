@@ -61,14 +61,15 @@ function clearDragOver(ia: Interaction, except: string | null): void {
   }
 }
 
-export function appendDragSourceToOverlappingDropTarget(ia: Interaction): void {
+/** The drop of a released card; a drag that lost its end is dropped over no target. */
+export function appendDragSourceToOverlappingDropTarget(ia: Interaction, overTargets = true): void {
   const source = ia.m_DsFrameSetDataID;
   const ds = ia.GetDSObjFromDSID(source);
   const shownFrameset = byId(ia.m_DsStateItemFrameSetDataID);
   if (!source || !ds) return;
   const { x, y, w, h } = ia.m_tempFrameSetPos;
   const drop = rotatedHitRect(x, y, w, h, getRotationAngle(shownFrameset));
-  const framesets = slideFramesets();
+  const framesets = overTargets ? slideFramesets() : [];
   let rejecting: { name: string; prior: string | null } | null = null;
   let overlapped = false;
   for (let i = framesets.length - 1; i >= 1; i -= 1) {

@@ -2,9 +2,10 @@
 // its current state's base item; the press handler is the touch-start handler on every device, and
 // also the mouse-down handler where the device is no touch device (a touch screen's browser may call
 // itself a desktop: iPads do by default, and touch laptops are desktops). During a drag the
-// document's move and release handlers of the press's kind of input belong to the drag; on touch
-// devices the document keeps handlers that stop the page from scrolling. The handlers hold no
-// interaction: each acts on the active interaction of the current manager.
+// document's move, release and cancel handlers of the press's kind of input belong to the drag, and
+// the window's blur ends it; on touch devices the document keeps handlers that stop the page from
+// scrolling. The handlers hold no interaction: each acts on the active interaction of the current
+// manager.
 
 import { DeviceCodes } from '../../engine/environment/constants';
 import { changeState as runtimeChangeState } from '../../stage/actions/itemStates';
@@ -30,6 +31,7 @@ export const ItemOnMouseOver: Listener = (event) => activeInteraction()?.ItemOnM
 export const ItemOnMouseOut: Listener = (event) => activeInteraction()?.ItemOnMouseOut(event);
 export const ItemOnMouseMove: Listener = (event) => activeInteraction()?.ItemOnMouseMove(event);
 export const ItemOnMouseUp: Listener = (event) => activeInteraction()?.ItemOnMouseUp(event);
+export const ItemOnDragCancel: Listener = (event) => activeInteraction()?.ItemOnDragCancel(event);
 
 /** The kind of input a drag is made with. */
 export type DragInput = 'mouse' | 'touch';
@@ -117,26 +119,27 @@ export function giveDragHandlersBack(name: string, interaction: { m_elId: string
   if (hoverCursor(interaction) && !IsTouchDevice()) setHover(el, true);
 }
 
-// The document's handlers. They are added as non-passive listeners, so a touch move can stop the
-// page from scrolling; one handler per kind stands at a time.
+// The document's handlers (the blur handler sits on its window). They are added as non-passive
+// listeners, so a touch move can stop the page from scrolling; one handler per kind stands at a time.
 export type DocumentHandlerKind =
-  'mousemove' | 'mouseup' | 'touchstart' | 'touchmove' | 'touchend' | 'selectstart';
+  'mousemove' | 'mouseup' | 'touchstart' | 'touchmove' | 'touchend' | 'touchcancel' | 'selectstart' | 'blur';
 
-const documentHandlers = new Map<DocumentHandlerKind, Listener>();
+const documentHandlers = new Map<DocumentHandlerKind, { target: EventTarget; handler: Listener }>();
 
 export function setDocumentHandler(kind: DocumentHandlerKind, handler: Listener | null): void {
-  const doc = ddDocument();
   const old = documentHandlers.get(kind);
-  if (old) doc.removeEventListener(kind, old);
+  if (old) old.target.removeEventListener(kind, old.handler);
   documentHandlers.delete(kind);
-  if (handler) {
-    doc.addEventListener(kind, handler, { passive: false });
-    documentHandlers.set(kind, handler);
+  const doc = ddDocument();
+  const target = kind === 'blur' ? doc.defaultView : doc;
+  if (handler && target) {
+    target.addEventListener(kind, handler, { passive: false });
+    documentHandlers.set(kind, { target, handler });
   }
 }
 
 export function documentHandler(kind: DocumentHandlerKind): Listener | null {
-  return documentHandlers.get(kind) ?? null;
+  return documentHandlers.get(kind)?.handler ?? null;
 }
 
 const refuseSelection: Listener = (event) => {
@@ -144,21 +147,27 @@ const refuseSelection: Listener = (event) => {
   return false;
 };
 
-/** The document's handlers for a drag made with the input: its moves and its release, and no text selection. */
+/**
+ * The document's handlers for a drag made with the input: its moves, its release and (for a finger)
+ * the system's cancel, the window's blur, which takes a mouse release with it, and no text selection.
+ */
 export function installDragDocumentHandlers(input: DragInput): void {
   if (input === 'touch') {
     setDocumentHandler('touchmove', ItemOnMouseMove);
     setDocumentHandler('touchend', ItemOnMouseUp);
+    setDocumentHandler('touchcancel', ItemOnDragCancel);
   } else {
     setDocumentHandler('mousemove', ItemOnMouseMove);
     setDocumentHandler('mouseup', ItemOnMouseUp);
   }
+  setDocumentHandler('blur', ItemOnDragCancel);
   setDocumentHandler('selectstart', refuseSelection);
 }
 
 /** The document's handlers after a drag: the default touch handlers on touch devices, or none. */
 export function restoreDocumentHandlers(input: DragInput): void {
   if (input === 'touch') {
+    setDocumentHandler('touchcancel', null);
     if (IsTouchDevice()) installDefaultDocumentTouchHandlers();
     else {
       setDocumentHandler('touchend', null);
@@ -168,6 +177,7 @@ export function restoreDocumentHandlers(input: DragInput): void {
     setDocumentHandler('mouseup', null);
     setDocumentHandler('mousemove', null);
   }
+  setDocumentHandler('blur', null);
   setDocumentHandler('selectstart', null);
 }
 
