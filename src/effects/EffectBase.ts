@@ -27,11 +27,12 @@ export type Point = { x: number; y: number };
 /** The routine that applies an effect at a time: the running or the completed one. */
 type EffectRoutine = (time: number, out: Slots, outVector: PptxAnimatableDisplayData, base: Slots) => boolean;
 
-/** The object a waiting effect restores the last effect pass of. */
+/** The object a waiting effect keeps at its last effect pass. */
 interface BackupHolder {
   displayDataBackup?: Slots;
   relativeAnimatableDisplayDataBackup?: PptxAnimatableDisplayData;
-  mOutDisplayData?: PptxAnimatableDisplayData;
+  /** Asked by a waiting effect: show the last pass, unless another effect applies in this frame. */
+  mLastPassWanted?: boolean;
 }
 
 export function isTrue(value: unknown): boolean {
@@ -280,19 +281,14 @@ export class EffectBase {
   }
 
   /**
-   * A waiting effect shows the values of the object's last effect pass. Those values are already
-   * folded, so the restored vector keeps no relative changes to fold a second time, and its colour
-   * lists are copied again before anyone writes them.
+   * A waiting effect keeps its object as the last effect pass left it. The object does it once
+   * every effect of the frame has had its turn, and only when none applied: a pass restored under
+   * the effects that do apply would fold their relative changes in a second time, and one
+   * restored after them would wipe this frame's.
    */
   private restoreLastPass(): void {
     const holder = this.backupHolder();
-    const vector = holder?.relativeAnimatableDisplayDataBackup;
-    const slots = holder?.displayDataBackup;
-    if (!holder || !vector || !slots) return;
-    vector.mData = slots;
-    vector.mDataRelative = {};
-    vector.mColorRedraw = [];
-    holder.mOutDisplayData = vector;
+    if (holder) holder.mLastPassWanted = true;
   }
 
   /** An earlier effect of this frame that collapsed the object does not carry into this one. */

@@ -122,6 +122,8 @@ export class PptxAnimatableDisplayItem {
   /** The last effect pass, restored while an effect waits (set by the effects). */
   declare displayDataBackup: SlotValue[] | undefined;
   declare relativeAnimatableDisplayDataBackup: PptxAnimatableDisplayData | undefined;
+  /** A waiting effect asked for the last pass in this frame (set by the effects). */
+  declare mLastPassWanted: boolean | undefined;
 
   // Fields of the derived object that the base reads (set by the display objects).
   declare isZuObject: boolean | undefined;
@@ -251,19 +253,32 @@ export class PptxAnimatableDisplayItem {
     this.mCurrentDisplayData.copyFrom(this.mOutDisplayData);
     this.mOutDisplayData.copyFrom(this.mDisplayData);
     const base = this.mDisplayData.mData;
+    const out = this.mOutDisplayData;
+    this.mLastPassWanted = false;
     for (const [effect] of this.mOrderedAnimationList) {
-      // An effect may put an earlier pass in place of the out vector: read it at each turn.
-      const out = this.mOutDisplayData;
       if (effect.applyEffect(out.mData, out, base)) forced = true;
     }
+    if (this.mLastPassWanted) this.showLastPass(out);
     forced = forced || libraryState.mSeekReset;
-    const out = this.mOutDisplayData;
     out.roundoff();
     const same = out.isequals(this.mCurrentDisplayData);
     const content = out.mRedraw;
     out.mRedraw = content || forced;
     this.mForceUpdateFrameData = false;
     return [!same, forced && !content];
+  }
+
+  /**
+   * Only while no effect applied in this frame (the backup is not this frame's vector): the last
+   * pass is already folded, so it keeps no relative changes, and its colour lists are copied again
+   * before anyone writes them.
+   */
+  private showLastPass(out: PptxAnimatableDisplayData): void {
+    const slots = this.displayDataBackup;
+    if (!slots || !this.relativeAnimatableDisplayDataBackup || slots === out.mData) return;
+    out.mData = slots;
+    out.mDataRelative = {};
+    out.mColorRedraw = [];
   }
 
   /** The per-frame effect step: frame data, drawing element, redraw when asked, transform. */

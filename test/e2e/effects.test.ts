@@ -6,12 +6,16 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { copyPackages, type Fixtures } from './bootFixtures';
 import {
+  COMBINED_ITEMS,
   EFFECT_ITEMS,
   EFFECT_MS,
   EFFECTS_WIDTH,
   type EffectsPackage,
+  FADE_DELAY_MS,
+  GROW_MS,
   SPIN_ACTION,
   TURN_MS,
+  writeCombinedEffectsPackage,
   writeEffectsPackage,
 } from './effectsFixture';
 import { launchBrowser, type Served, serve } from './harness';
@@ -20,8 +24,10 @@ const IDENTITY = [1, 0, 0, 1, 0, 0];
 
 let fixtures: Fixtures;
 let effects: EffectsPackage;
+let combined: EffectsPackage;
 let served: Served;
 let servedEffects: Served;
+let servedCombined: Served;
 let browser: Browser;
 let context: BrowserContext | undefined;
 let pageErrors: string[] = [];
@@ -29,16 +35,20 @@ let pageErrors: string[] = [];
 beforeAll(async () => {
   fixtures = copyPackages();
   effects = writeEffectsPackage();
+  combined = writeCombinedEffectsPackage();
   served = await serve(fixtures.root);
   servedEffects = await serve(effects.root);
+  servedCombined = await serve(combined.root);
   browser = await launchBrowser();
 });
 afterAll(async () => {
   await browser?.close();
   await served?.close();
   await servedEffects?.close();
+  await servedCombined?.close();
   fixtures?.remove();
   effects?.remove();
+  combined?.remove();
 });
 afterEach(async () => {
   await context?.close();
@@ -280,6 +290,42 @@ describe('the effects fixture course', () => {
       return [t.mTriggerTimelineCurrentIndex, t.timesTriggered];
     });
     expect(timeline).toEqual([1, 1]);
+  });
+});
+
+describe('the combined-effects fixture course', () => {
+  it('grows a caption as authored while its delayed fade waits, in either order of the two', async () => {
+    const page = await open(`${servedCombined.url}index.html`);
+    for (const { name } of [COMBINED_ITEMS.growFirst, COMBINED_ITEMS.fadeFirst]) {
+      expect(await page.evaluate((n) => document.getElementById(n) !== null, name)).toBe(false);
+    }
+    const waiting: Array<{ name: string; look: Look }> = [];
+    for (let i = 0; i < 40; i++) {
+      const appliedMs = await page.evaluate(
+        () => (window as any).PPTXLib.animationManager.mSlideTime as number,
+      );
+      await tick(page);
+      for (const { name } of [COMBINED_ITEMS.growFirst, COMBINED_ITEMS.fadeFirst]) {
+        const look = await page.evaluate((n) => {
+          const drawing = document.getElementById((window as any).zu.D[n].mdi);
+          return {
+            opacity: drawing ? Number(drawing.style.opacity) : Number.NaN,
+            holder: drawing?.parentElement?.style.transform ?? '',
+          };
+        }, name);
+        if (appliedMs > 0 && appliedMs < FADE_DELAY_MS) {
+          waiting.push({
+            name,
+            look: { frame: 0, appliedMs, item: [], ...look, holder: parseMatrix(look.holder) },
+          });
+        }
+      }
+    }
+    expect(waiting.length).toBeGreaterThan(40);
+    for (const { look } of waiting) {
+      expect(look.opacity).toBe(1);
+      expect(look.holder[0]).toBeCloseTo(1 + Math.min(look.appliedMs, GROW_MS) / GROW_MS, 4);
+    }
   });
 });
 

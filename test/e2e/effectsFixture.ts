@@ -1,9 +1,14 @@
-// A small course package for the effects tests, written in a temporary folder with the course-data
-// writer. One slide of ten seconds that plays on its own:
+// Small course packages for the effects tests, written in a temporary folder with the course-data
+// writer. Each has one slide of ten seconds that plays on its own. The effects course:
 // - "Mover" travels along a motion path, half the slide's width to the right, over its first second;
 // - "Tinted" blends its colour entry from green to red over the same second;
 // - "Spinner" holds a trigger timeline of two steps, a quarter turn each, that the animate action
 //   steps (the item names the timeline for its event 4).
+// The combined-effects course puts two effects on each of its captions, all from the slide's start:
+// - "GrowFirst" grows to twice its size over a second, then fades out after a delay; "FadeFirst"
+//   has the same two effects in the other order;
+// - "FadedOut" fades out over half a second while a slow spin runs on it; "Shrunk" shrinks to no
+//   width over half a second under the same spin.
 
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -57,18 +62,59 @@ function effectBlock(): Rec {
   };
 }
 
-function courseData() {
+export const GROW_MS = 1000;
+export const FADE_DELAY_MS = 1500;
+export const COLLAPSE_MS = 500;
+
+export const COMBINED_ITEMS = {
+  growFirst: { name: 'GrowFirst', b: [40, 40, 140, 80] as Bounds },
+  fadeFirst: { name: 'FadeFirst', b: [40, 160, 140, 200] as Bounds },
+  fadedOut: { name: 'FadedOut', b: [300, 40, 400, 80] as Bounds },
+  shrunk: { name: 'Shrunk', b: [300, 160, 400, 200] as Bounds },
+} as const;
+
+function combinedBlock(): Rec {
+  const grow = (a3: string) => ({ a3, a4: 3, a6: GROW_MS, c0: 19, b6: [100, 100] });
+  const fade = (a3: string) => ({ a3, a4: 0, a5: FADE_DELAY_MS, a6: 500, c0: 14, b6: [0, 1, 100, 0] });
+  const spin = (a3: string) => ({ a3, a4: 0, a6: 4000, c0: 15, b6: [0, 0, 100, 360] });
+  const collapse = (a3: string, slot: number) => ({
+    a3,
+    a4: 0,
+    a6: COLLAPSE_MS,
+    c0: slot,
+    b6: [0, 1, 100, 0],
+  });
+  return {
+    a1: [[0, 'growA', 'fadeA', 'fadeB', 'growB', 'out', 'spinOut', 'shrink', 'spinShrunk']],
+    a2: {
+      growA: grow('GrowFirst'),
+      fadeA: fade('GrowFirst'),
+      fadeB: fade('FadeFirst'),
+      growB: grow('FadeFirst'),
+      out: collapse('FadedOut', 14),
+      spinOut: spin('FadedOut'),
+      shrink: collapse('Shrunk', 10),
+      spinShrunk: spin('Shrunk'),
+    },
+    c3: {},
+  };
+}
+
+type Captions = Record<string, { name: string; b: Bounds }>;
+
+function courseData(projectName: string, captions: Captions, block: Rec, triggers: Rec = {}) {
   const ids = new Ids(400, 8000);
   const slide = newSlide(ids, { ...SLIDE, label: 'Effects', accstr: 'Effects' });
   const place: Place = { slide: slide.name, ...SLIDE };
-  const items = Object.values(EFFECT_ITEMS).map((o) =>
-    caption(ids, place, { ...o, text: o.name, effects: true }),
-  );
-  items[2].item.JSONTT_4 = ['Spin_1'];
+  const items = Object.values(captions).map((o) => {
+    const model = caption(ids, place, { ...o, text: o.name, effects: true });
+    Object.assign(model.item, triggers[o.name]);
+    return model;
+  });
   addItems(slide, items);
-  setTail(slide, { g4: effectBlock() });
+  setTail(slide, { g4: block });
   const assembled = assembleCourse({
-    projectName: 'EFFECTS',
+    projectName,
     width: EFFECTS_WIDTH,
     height: EFFECTS_HEIGHT,
     scales: false,
@@ -87,9 +133,18 @@ export interface EffectsPackage {
   remove(): void;
 }
 
-export function writeEffectsPackage(): EffectsPackage {
-  const root = mkdtempSync(join(tmpdir(), 'effects-course-'));
+function writePackage(prefix: string, data: ReturnType<typeof courseData>): EffectsPackage {
+  const root = mkdtempSync(join(tmpdir(), prefix));
   const system = shippedVariableDeclarations('game').filter(([, , systemFlag]) => systemFlag === 1);
-  writeFixturePackage(root, courseData(), { width: EFFECTS_WIDTH, height: EFFECTS_HEIGHT }, system);
+  writeFixturePackage(root, data, { width: EFFECTS_WIDTH, height: EFFECTS_HEIGHT }, system);
   return { root, remove: () => rmSync(root, { recursive: true, force: true }) };
+}
+
+export function writeEffectsPackage(): EffectsPackage {
+  const triggers = { [EFFECT_ITEMS.spinner.name]: { JSONTT_4: ['Spin_1'] } };
+  return writePackage('effects-course-', courseData('EFFECTS', EFFECT_ITEMS, effectBlock(), triggers));
+}
+
+export function writeCombinedEffectsPackage(): EffectsPackage {
+  return writePackage('combined-effects-course-', courseData('COMBINED', COMBINED_ITEMS, combinedBlock()));
 }
