@@ -17,6 +17,7 @@ import {
   ANIMATABLE_DATA_X_POS,
   ANIMATABLE_DATA_Y_POS,
   type PptxAnimatableDisplayData,
+  type RelativeValue,
   type SlotValue,
 } from './PptxAnimatableDisplayData';
 import { transformer } from './transformer';
@@ -26,6 +27,12 @@ export type Point = { x: number; y: number };
 
 /** The routine that applies an effect at a time: the running or the completed one. */
 type EffectRoutine = (time: number, out: Slots, outVector: PptxAnimatableDisplayData, base: Slots) => boolean;
+
+/** What `liftCollapse` changed: relative sizes and out slots with the values they had. */
+interface Collapse {
+  relative: Array<[number, RelativeValue]>;
+  slots: Array<[number, SlotValue]>;
+}
 
 /** The object a waiting effect keeps at its last effect pass. */
 interface BackupHolder {
@@ -76,6 +83,8 @@ export class EffectBase {
   declare mIsInReveseMode: boolean;
   declare mActualStartTimeInMS: number;
   declare mInitValDispPos: Point;
+  /** The slot a property effect animates (set by the property effects). */
+  declare mRefVariable?: number;
 
   /**
    * `parent` is the group a sub-effect belongs to: its target and duration stand in for missing
@@ -208,6 +217,7 @@ export class EffectBase {
   applyEffect(out: Slots, outVector: PptxAnimatableDisplayData, base: Slots, effectTime?: number): boolean {
     let time: number;
     let resetFlag = false;
+    let collapse: Collapse | undefined;
     if (effectTime === undefined) {
       if (this.mCompleted) {
         if (this.mRewindWhenDonePlaying) return false;
@@ -227,7 +237,7 @@ export class EffectBase {
           y: Number(out[ANIMATABLE_DATA_Y_POS]),
         };
       }
-      this.undoCollapse(out, outVector, base);
+      collapse = this.liftCollapse(out, outVector, base);
     } else {
       const start = this.mActualStartTimeInMS;
       if (effectTime >= start + this.mDurationInMs) {
@@ -239,15 +249,26 @@ export class EffectBase {
       }
       time = this.mCompleted ? effectTime : effectTime - start;
     }
-    if (this.mSubEffects.length === 0) {
-      const result = this.mEffectFunc.call(this, time, out, outVector, base);
-      const holder = this.backupHolder();
-      if (holder) {
-        holder.displayDataBackup = out;
-        holder.relativeAnimatableDisplayDataBackup = outVector;
-      }
-      return result;
+    const result =
+      this.mSubEffects.length === 0
+        ? this.applyOwn(time, out, outVector, base)
+        : this.applyGroup(time, out, outVector, base) || resetFlag;
+    if (collapse) this.carryCollapse(collapse, out, outVector);
+    return result;
+  }
+
+  private applyOwn(time: number, out: Slots, outVector: PptxAnimatableDisplayData, base: Slots): boolean {
+    const result = this.mEffectFunc.call(this, time, out, outVector, base);
+    const holder = this.backupHolder();
+    if (holder) {
+      holder.displayDataBackup = out;
+      holder.relativeAnimatableDisplayDataBackup = outVector;
     }
+    return result;
+  }
+
+  private applyGroup(time: number, out: Slots, outVector: PptxAnimatableDisplayData, base: Slots): boolean {
+    let resetFlag = false;
     for (const sub of this.mSubEffects) {
       if (!sub.mTimeInitialized) {
         sub.mTimeInitialized = true;
@@ -257,6 +278,17 @@ export class EffectBase {
     }
     this.mMaskCurrentTime = time;
     return resetFlag;
+  }
+
+  /** Whether this effect (or one of its sub-effects) animates a slot of the display vector. */
+  animatesSlot(slot: number): boolean {
+    if (this.mSubEffects.length > 0) return this.mSubEffects.some((sub) => sub.animatesSlot(slot));
+    return this.mRefVariable === slot;
+  }
+
+  /** Whether this effect (or one of its sub-effects) ends by turning the visible flag on: an entrance. */
+  showsObject(): boolean {
+    return this.mSubEffects.some((sub) => sub.showsObject());
   }
 
   private takeResetMask(): boolean {
@@ -291,17 +323,45 @@ export class EffectBase {
     if (holder) holder.mLastPassWanted = true;
   }
 
-  /** An earlier effect of this frame that collapsed the object does not carry into this one. */
-  private undoCollapse(out: Slots, outVector: PptxAnimatableDisplayData, base: Slots): void {
+  /**
+   * An earlier effect of this frame that collapsed the object (a zero width, height or opacity)
+   * does not carry into this one, so it never works on a zero size: the present relative width
+   * and height become 1, a zero opacity the base opacity, and the rotation the base rotation.
+   * Answers what it lifted, for `carryCollapse`.
+   */
+  private liftCollapse(out: Slots, outVector: PptxAnimatableDisplayData, base: Slots): Collapse | undefined {
     const relative = outVector.mDataRelative;
     const w = relative[ANIMATABLE_DATA_WIDTH_POS];
     const h = relative[ANIMATABLE_DATA_HEIGHT_POS];
-    if (w !== 0 && h !== 0 && out[ANIMATABLE_DATA_ALPHA_POS] !== 0) return;
-    if (w !== undefined) relative[ANIMATABLE_DATA_WIDTH_POS] = 1;
-    if (h !== undefined) relative[ANIMATABLE_DATA_HEIGHT_POS] = 1;
-    if (out[ANIMATABLE_DATA_ALPHA_POS] === 0)
-      out[ANIMATABLE_DATA_ALPHA_POS] = base[ANIMATABLE_DATA_ALPHA_POS];
-    out[ANIMATABLE_DATA_ROTATION_POS] = base[ANIMATABLE_DATA_ROTATION_POS];
+    if (w !== 0 && h !== 0 && out[ANIMATABLE_DATA_ALPHA_POS] !== 0) return undefined;
+    const lifted: Collapse = { relative: [], slots: [] };
+    for (const slot of [ANIMATABLE_DATA_WIDTH_POS, ANIMATABLE_DATA_HEIGHT_POS]) {
+      const value = relative[slot];
+      if (value === undefined) continue;
+      lifted.relative.push([slot, value]);
+      relative[slot] = 1;
+    }
+    for (const slot of [ANIMATABLE_DATA_ALPHA_POS, ANIMATABLE_DATA_ROTATION_POS]) {
+      if (slot === ANIMATABLE_DATA_ALPHA_POS && out[slot] !== 0) continue;
+      lifted.slots.push([slot, out[slot]]);
+      out[slot] = base[slot];
+    }
+    return lifted;
+  }
+
+  /**
+   * Once this effect has applied, the collapse it lifted comes back on every slot the effect does
+   * not animate: an object faded out or shrunk to nothing stays so under a later effect. An
+   * entrance, which turns the object visible, takes it out of the collapse.
+   */
+  private carryCollapse(lifted: Collapse, out: Slots, outVector: PptxAnimatableDisplayData): void {
+    if (this.showsObject()) return;
+    for (const [slot, value] of lifted.relative) {
+      if (!this.animatesSlot(slot)) outVector.mDataRelative[slot] = value;
+    }
+    for (const [slot, value] of lifted.slots) {
+      if (!this.animatesSlot(slot)) out[slot] = value;
+    }
   }
 
   /** Hands the mask time of this application to the mask; once per application. */

@@ -6,6 +6,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { copyPackages, type Fixtures } from './bootFixtures';
 import {
+  COLLAPSE_MS,
   COMBINED_ITEMS,
   EFFECT_ITEMS,
   EFFECT_MS,
@@ -326,6 +327,30 @@ describe('the combined-effects fixture course', () => {
       expect(look.opacity).toBe(1);
       expect(look.holder[0]).toBeCloseTo(1 + Math.min(look.appliedMs, GROW_MS) / GROW_MS, 4);
     }
+  });
+
+  it('keeps a caption faded out, and one shrunk to no width, so under a later spin', async () => {
+    const page = await open(`${servedCombined.url}index.html`);
+    const looks: Array<{ appliedMs: number; faded: Look; shrunk: Look }> = [];
+    for (let i = 0; i < 40; i++) {
+      const faded = await tickAndLook(page, COMBINED_ITEMS.fadedOut.name);
+      const shrunk = await page.evaluate(
+        (n) => document.getElementById((window as any).zu.D[n].mdi)?.parentElement?.style.transform ?? '',
+        COMBINED_ITEMS.shrunk.name,
+      );
+      looks.push({ appliedMs: faded.appliedMs, faded, shrunk: { ...faded, holder: parseMatrix(shrunk) } });
+    }
+    const after = looks.filter((l) => l.appliedMs > COLLAPSE_MS);
+    expect(after.length).toBeGreaterThan(10);
+    for (const { faded, shrunk } of after) {
+      expect(faded.opacity).toBe(0);
+      // The spin turns the caption while no width is left of it: its matrix flattens it to a line.
+      const [a, b, c, d] = shrunk.holder;
+      expect(a * d - b * c).toBeCloseTo(0, 9);
+      expect(Math.hypot(b, d)).toBeCloseTo(1, 4);
+    }
+    const turned = after[after.length - 1].faded.holder;
+    expect(Math.atan2(turned[1], turned[0])).toBeGreaterThan(0);
   });
 });
 

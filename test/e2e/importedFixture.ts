@@ -8,6 +8,7 @@
 // - "Spinner": a group with a trigger timeline of two quarter turns, stepped by clicks on it.
 // - "Linker": a group with a text link and an accessibility entry, both opening an address.
 // - A sound clip that the slide's first effect plays as a sub-animation sound.
+// - "Leaver": a group that fades out as the slide starts (an exit) while a slow sway runs on it.
 
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -39,7 +40,9 @@ export const BOXES = {
   spinner: [40, 170, 140, 250],
   linker: [260, 170, 440, 250],
   link: [280, 190, 420, 230],
+  leaver: [160, 260, 240, 290],
 } as const;
+export const LEAVE_MS = 500;
 
 const twice = (b: readonly number[]) => b.map((v) => 2 * v);
 
@@ -91,7 +94,7 @@ function importedRecords(): Rec {
     j4: 2 * IMPORTED_HEIGHT,
     g4: {
       a1: [
-        [0, 'sound'],
+        [0, 'sound', 'leave', 'sway'],
         [1000, 'first'],
         [2000, 'second'],
       ],
@@ -99,6 +102,8 @@ function importedRecords(): Rec {
         sound: { a3: 'Base', a4: 8, a6: CLIP_MS, h9: 1, j0: true },
         first: wipeStep('First'),
         second: wipeStep('Second'),
+        leave: { a3: 'Leaver', a4: 5, a6: LEAVE_MS, b4: [{ a4: 0, c0: 14, b6: [0, 1, 100, 0] }] },
+        sway: { a3: 'Leaver', a4: 0, a6: 3000, c0: 15, b6: [0, 0, 100, 30] },
         turn0: { a3: 'Spinner', a4: 0, a6: 300, c0: 15, b6: [0, 0, 100, 90] },
         turn1: { a3: 'Spinner', a4: 0, a6: 300, c0: 15, b6: [0, 90, 100, 180] },
       },
@@ -118,6 +123,7 @@ function importedRecords(): Rec {
       { d1: 'Second', d2: 10 },
       { d1: 'Spinner', d2: 10 },
       { d1: 'Linker', d2: 10 },
+      { d1: 'Leaver', d2: 10 },
       { d1: 'Stray', d2: 1 },
     ],
     Base: group(BOXES.base, ['BaseFill', 'BaseClip', 'BaseInner']),
@@ -135,6 +141,8 @@ function importedRecords(): Rec {
       j5: [{ f5: twice(BOXES.linker), h4: 0, i9: 'Read more' }],
     }),
     LinkerShape: shape(BOXES.linker, '90,90,200,1'),
+    Leaver: group(BOXES.leaver, ['LeaverShape']),
+    LeaverShape: shape(BOXES.leaver, '160,60,160,1'),
     // A shape at the top level has no group canvas: it is skipped, the rest builds.
     Stray: shape([0, 0, 10, 10], '0,0,0,1'),
   };

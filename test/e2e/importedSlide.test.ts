@@ -10,6 +10,7 @@ import {
   BOXES,
   type ImportedPackage,
   ITEM_NAME,
+  LEAVE_MS,
   LINK_ADDRESS,
   PAUSE_FRAMES,
   writeImportedPackage,
@@ -215,6 +216,27 @@ describe('an imported slide', () => {
     await page.evaluate(() => (window as any).zu.movie.play());
     await run(200);
     expect((await movieState()).clip).toBe(0);
+  });
+
+  it('keeps a group faded out by its exit faded out while a later effect turns it', async () => {
+    await open();
+    const look = () =>
+      page.evaluate(() => {
+        const canvas = document.getElementById('Leaver') as HTMLCanvasElement;
+        const m = /^matrix\(([^)]*)\)/.exec(canvas.style.transform);
+        const [a, b] = m ? m[1].split(',').map(Number) : [1, 0];
+        return { opacity: Number(canvas.style.opacity), turn: (Math.atan2(b, a) * 180) / Math.PI };
+      });
+    await run(LEAVE_MS / 2);
+    const fading = await look();
+    expect(fading.opacity).toBeGreaterThan(0);
+    expect(fading.opacity).toBeLessThan(1);
+    await run(LEAVE_MS);
+    const gone = await look();
+    await run(500);
+    const later = await look();
+    expect([gone.opacity, later.opacity]).toEqual([0, 0]);
+    expect(later.turn).toBeGreaterThan(gone.turn);
   });
 
   it('enters without a seek: its clip starts once on a clock that never steps back; a jump back restarts both', async () => {

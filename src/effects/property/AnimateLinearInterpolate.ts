@@ -61,6 +61,10 @@ export class AnimateLinearInterpolate extends EffectBase {
     return false;
   }
 
+  override showsObject(): boolean {
+    return this.mRefVariable === ANIMATABLE_DATA_VISIBLE_POS && Boolean(this.mCompletedValue);
+  }
+
   override applyCompletedEffectImpl(_t: number, out: Slots, outVector: PptxAnimatableDisplayData): boolean {
     this.write(this.mCompletedValue, out, outVector, this.mCompletedValue);
     return false;

@@ -2,8 +2,12 @@
 // slot every RGBA entry of the slot takes the value's components.
 
 import type { EffectDescription } from '../../coursedata/SlideEffectBlock';
-import { EffectBase, numberOr, type Slots } from '../EffectBase';
-import { isColorSlot, type PptxAnimatableDisplayData } from '../PptxAnimatableDisplayData';
+import { EffectBase, isTrue, numberOr, type Slots } from '../EffectBase';
+import {
+  ANIMATABLE_DATA_VISIBLE_POS,
+  isColorSlot,
+  type PptxAnimatableDisplayData,
+} from '../PptxAnimatableDisplayData';
 
 export class SetEffectBase extends EffectBase {
   declare mRefVariable: number;
@@ -26,6 +30,10 @@ export class SetEffectBase extends EffectBase {
   override updateCompleteEffectStatusImpl(): void {
     if (this.mCompleted && isColorSlot(this.mRefVariable))
       this.mEffectFunc = this.applyCompletedColorEffectImpl;
+  }
+
+  override showsObject(): boolean {
+    return this.mRefVariable === ANIMATABLE_DATA_VISIBLE_POS && isTrue(this.mCompletedValue);
   }
 
   override applyCompletedEffectImpl(_time: number, out: Slots): boolean {

@@ -1,5 +1,6 @@
 // Entrance, emphasis and exit effects combined on one object as an author combines them: a delayed
-// effect waiting beside a relative one, in either order.
+// effect waiting beside a relative one, in either order, and an object faded out or shrunk to
+// nothing under a later effect.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { EffectBase } from '../../../src/effects/EffectBase';
 import { PPTXLib } from '../../../src/effects/PPTXLib';
@@ -70,5 +71,42 @@ describe('a waiting effect alone', () => {
     const look = lookAt(60);
     expect([look.width, look.opacity]).toEqual([WIDTH, 1]);
     expect(look.rotation).toBeCloseTo((360 * 60) / 2000, 9);
+  });
+});
+
+describe.each([
+  ['a fade to nothing, then a spin', fadeOut, spin, { width: WIDTH, opacity: 0, rotation: 180 }],
+  [
+    'a width to nothing, then a spin',
+    { a4: 0, c0: 10, a6: 500, b6: [0, 1, 100, 0] },
+    spin,
+    { width: 0, opacity: 1, rotation: 180 },
+  ],
+  [
+    'a fade to nothing, then a fade in',
+    fadeOut,
+    { a4: 0, c0: 14, a5: 600, a6: 800, b6: [0, 0, 100, 1] },
+    { width: WIDTH, opacity: 0.5, rotation: 0 },
+  ],
+  [
+    'a fade to nothing, then an entrance that shows the object and moves it',
+    fadeOut,
+    {
+      a4: 5,
+      a5: 600,
+      a6: 800,
+      b4: [
+        { a4: 1, a6: 0, c0: 17, c1: true },
+        { a4: 0, c0: 12, b6: [0, 0, 100, 0] },
+      ],
+    },
+    { width: WIDTH, opacity: 1, rotation: 0 },
+  ],
+])('%s', (_name, first, later, expected) => {
+  it('stays collapsed unless the later effect brings the object back', () => {
+    attach(first);
+    attach(later);
+    expect(lookAt(250).opacity).toBeGreaterThan(0);
+    expect(lookAt(1000)).toEqual(expected);
   });
 });
