@@ -298,14 +298,20 @@ describe('the pre-test', () => {
   });
 });
 
+/** Opens the game and goes to its first game, which starts the attempt; gives the results slide's index. */
+async function openGameAtFirstGame(): Promise<number> {
+  await open(GAME);
+  const results = await read(() =>
+    (window as any).zu.movie.playbackController.GetQuizController().GetAnyScoreSlideIndex(),
+  );
+  await page.evaluate(() => (window as any).zuAPIInterface.gotoSlide(1));
+  await runUntil(() => (window as any).zuInfoCurrentSlideIndex === 1);
+  return results;
+}
+
 describe('the game', () => {
   it('waits on its results slide until Close, which ends the quiz with one grade action', async () => {
-    await open(GAME);
-    const results = await read(() =>
-      (window as any).zu.movie.playbackController.GetQuizController().GetAnyScoreSlideIndex(),
-    );
-    await page.evaluate(() => (window as any).zuAPIInterface.gotoSlide(1));
-    await runUntil(() => (window as any).zuInfoCurrentSlideIndex === 1);
+    const results = await openGameAtFirstGame();
     // Into the results slide playing, as the last game's Next takes the learner there.
     await page.evaluate((n) => {
       (window as any).zuCmndGotoSlideAndResume = n;
@@ -327,12 +333,7 @@ describe('the game', () => {
   });
 
   it('does not lead back from its results slide into a finished game', async () => {
-    await open(GAME);
-    const results = await read(() =>
-      (window as any).zu.movie.playbackController.GetQuizController().GetAnyScoreSlideIndex(),
-    );
-    await page.evaluate(() => (window as any).zuAPIInterface.gotoSlide(1));
-    await runUntil(() => (window as any).zuInfoCurrentSlideIndex === 1);
+    const results = await openGameAtFirstGame();
     expect(await read(() => (window as any).zuQuizInfoAttempts)).toBe(1);
     await page.evaluate((n) => (window as any).zuAPIInterface.gotoSlide(n), results);
     await runUntil((n) => (window as any).zuInfoCurrentSlideIndex === n, results);
