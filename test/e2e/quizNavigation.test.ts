@@ -184,6 +184,37 @@ async function expectResultsWait(): Promise<void> {
   expect(state).toEqual({ onResults: true, paused: true, atItsPause: true, grades: [] });
 }
 
+/** Opens the pre-test on a phone and waits for its first pause after the tap on the play picture. */
+async function openOnPhone(): Promise<void> {
+  await page.goto(`${env.url}${PRETEST}/index.html`);
+  await page.waitForFunction(() => (window as any).zu?.initiated === true);
+  await runUntilPaused();
+  // A phone waits for a tap on the play picture before the course plays.
+  if (await page.locator('#playImage').isVisible()) {
+    await clickElement('playImage');
+    await runUntilPaused();
+  }
+  await open(PRETEST, false);
+}
+
+/** The id of the current question's first answer input. */
+function firstAnswerInput(): Promise<string> {
+  return page.evaluate(() => {
+    const w = window as any;
+    const slide = w.zu.D[w.zu.movie.stage.slides[w.zuInfoCurrentSlideIndex]];
+    return (document.getElementsByName(w.zu.D[slide.qs].gn)[0] as HTMLElement).id;
+  });
+}
+
+/** Whether the first question's feedback caption is up, with its tap catcher over the slide. */
+function feedbackUp(): Promise<boolean> {
+  return read(
+    () =>
+      document.getElementById('feedbackClickDiv') !== null &&
+      (window as any).zu.movie.questionObjs[0].lastFeedbackShown !== undefined,
+  );
+}
+
 describe('the pre-test', () => {
   it('skips through its questions into a failed attempt, grades once, and reviews', async () => {
     await open(PRETEST);
@@ -224,12 +255,7 @@ describe('the pre-test', () => {
     await open(PRETEST);
     await start();
     expect(await read(() => (window as any).zuQuizInfoTotalUnansweredQuestions)).toBe(10);
-    const input = await page.evaluate(() => {
-      const w = window as any;
-      const slide = w.zu.D[w.zu.movie.stage.slides[w.zuInfoCurrentSlideIndex]];
-      return (document.getElementsByName(w.zu.D[slide.qs].gn)[0] as HTMLElement).id;
-    });
-    await clickElement(input);
+    await clickElement(await firstAnswerInput());
     await clickElement(await itemOfKind('submit'));
     await page.clock.runFor(500);
     expect(await read(() => (window as any).watched.submits)).toEqual([1]);
@@ -237,16 +263,43 @@ describe('the pre-test', () => {
     expect(await read(() => (window as any).zuQuizInfoTotalUnansweredQuestions)).toBe(9);
   });
 
+  it('keeps the feedback a double click on Submit opened, and closes it at a later click', async () => {
+    await open(PRETEST);
+    await start();
+    await clickElement(await firstAnswerInput());
+    const submit = await centreOf(await itemOfKind('submit'));
+    await page.mouse.dblclick(submit.x, submit.y);
+    await page.clock.runFor(500);
+    expect(await read(() => (window as any).watched.submits)).toEqual([1]);
+    expect(await feedbackUp()).toBe(true);
+    expect(await slideIndex()).toBe(1);
+    await page.mouse.click(submit.x, submit.y);
+    expect(await feedbackUp()).toBe(false);
+    await runUntil(() => (window as any).zuInfoCurrentSlideIndex === 2 && (window as any).zu.movie.paused);
+  });
+
+  it('keeps the feedback a double tap on Submit opened on a phone, and closes it at a later tap', async () => {
+    await openOnPhone();
+    await page.evaluate(() => (window as any).zuAPIInterface.gotoSlide(1));
+    await runUntil(() => (window as any).zuInfoCurrentSlideIndex === 1 && (window as any).zu.movie.paused);
+    await clickElement(await firstAnswerInput());
+    // Submit lies below a landscape phone's window until the course is dragged up.
+    await swipe(400, 300, 0, -150);
+    await page.clock.runFor(500);
+    const submit = await centreOf(await itemOfKind('submit'));
+    expect(submit.y).toBeLessThan(390);
+    await page.touchscreen.tap(submit.x, submit.y);
+    await page.touchscreen.tap(submit.x, submit.y);
+    await page.clock.runFor(500);
+    expect(await read(() => (window as any).watched.submits)).toEqual([1]);
+    expect(await feedbackUp()).toBe(true);
+    await page.touchscreen.tap(submit.x, submit.y);
+    expect(await feedbackUp()).toBe(false);
+    await runUntil(() => (window as any).zuInfoCurrentSlideIndex === 2 && (window as any).zu.movie.paused);
+  });
+
   it('moves its question on and back with a swipe on a phone', async () => {
-    await page.goto(`${env.url}${PRETEST}/index.html`);
-    await page.waitForFunction(() => (window as any).zu?.initiated === true);
-    await runUntilPaused();
-    // A phone waits for a tap on the play picture before the course plays.
-    if (await page.locator('#playImage').isVisible()) {
-      await clickElement('playImage');
-      await runUntilPaused();
-    }
-    await open(PRETEST, false);
+    await openOnPhone();
     // Into the first question from the host's side: the swipe is what is under test here.
     await page.evaluate(() => (window as any).zuAPIInterface.gotoSlide(1));
     await runUntil(() => (window as any).zuInfoCurrentSlideIndex === 1 && (window as any).zu.movie.paused);

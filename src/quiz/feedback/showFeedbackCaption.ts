@@ -8,6 +8,8 @@
 import { getRecord } from '../../coursedata/CourseData';
 import { RuntimeEventIds } from '../../engine/events/RuntimeEvents';
 import { moveDivElemToTop, moveRewrapElemToTop } from '../../engine/page/pageLayout';
+import { GestureThresholds } from '../../platform/gestures/GestureThresholds';
+import { services } from '../../platform/services';
 import { KeyHandler } from '../../screen/keys/KeyHandler';
 import { Shortcut } from '../../screen/keys/Shortcut';
 import { hide, show } from '../../stage/actions/itemVisibility';
@@ -33,6 +35,13 @@ const DRAG_GESTURES: ReadonlyArray<
   ['dragend', 'ondragendhandler'],
 ];
 
+/** The click count of a tap's page event: 2 for the second click of a double click. */
+function clickCount(event: unknown): number {
+  const source = (event as { srcEvent?: unknown } | null)?.srcEvent ?? event;
+  const detail = (source as { detail?: unknown } | null)?.detail;
+  return typeof detail === 'number' ? detail : 0;
+}
+
 /** One showing of a caption, from its showing to its closing. */
 class ShownCaption {
   declare private closed: boolean;
@@ -40,6 +49,11 @@ class ShownCaption {
   declare private keyHandler: KeyHandler | null;
   declare private readonly savedHandled: unknown;
   declare private readonly onSlideEnter: () => void;
+  /** When the tap catcher was laid. */
+  declare private laidAt: number;
+  /** The press on the catcher is the second one of a double tap whose first tap opened the caption. */
+  declare private pressOfOpening: boolean;
+  declare private readonly onPress: (event: Event) => void;
 
   constructor(
     private readonly host: FeedbackHost,
@@ -51,6 +65,15 @@ class ShownCaption {
     const slide = host.slide ? getRecord(host.slide) : undefined;
     this.savedHandled = slide?.handled;
     this.onSlideEnter = () => this.takeDown();
+    this.laidAt = 0;
+    this.pressOfOpening = false;
+    // Touches carry no click count: a finger coming down again as soon as a double tap's second
+    // tap would is taken as that tap.
+    this.onPress = (event) => {
+      const touch = (event as PointerEvent).pointerType !== 'mouse';
+      const soon = services.time.now() - this.laidAt <= GestureThresholds.DOUBLE_TAP_INTERVAL_MS;
+      this.pressOfOpening = touch && soon;
+    };
   }
 
   open(name: string): void {
@@ -103,8 +126,10 @@ class ShownCaption {
     style.zIndex = '10000';
     parent.appendChild(catcher);
     this.catcher = catcher;
+    this.laidAt = services.time.now();
+    catcher.addEventListener('pointerdown', this.onPress);
     const links = quizLinks();
-    links.registerGestureEvent?.(catcher, TAP, () => this.close());
+    links.registerGestureEvent?.(catcher, TAP, (event: unknown) => this.onTap(event));
     // Only the touch recogniser reports drags; elsewhere a registration would replace the tap.
     const gestures = links.m_gestureHandler;
     for (const [gesture, member] of DRAG_GESTURES) {
@@ -113,6 +138,15 @@ class ShownCaption {
         links.registerGestureEvent?.(catcher, gesture, (event: unknown) => handler.call(gestures, event));
       }
     }
+  }
+
+  /**
+   * A tap on the catcher closes the caption, unless it is the rest of the double click or double
+   * tap on Submit whose first half opened it: that second click lands on the catcher just laid.
+   */
+  private onTap(event: unknown): void {
+    if (clickCount(event) > 1 || this.pressOfOpening) return;
+    this.close();
   }
 
   /** Closes the caption once; a later call does nothing. */
@@ -127,6 +161,7 @@ class ShownCaption {
     quizLinks().em?.removeEventListener(this.onSlideEnter, RuntimeEventIds.SLIDEENTEREVENT);
     const catcher = this.catcher;
     if (catcher) {
+      catcher.removeEventListener('pointerdown', this.onPress);
       quizLinks().removeGestureEvent?.(catcher, TAP);
       catcher.remove();
       this.catcher = null;
