@@ -77,32 +77,48 @@ export const SCORM = {
 
 export const VALID_IDENTIFIER = /^[A-Za-z0-9_.-]+$/;
 
-let fixture: LMSFixture;
-let browser: Browser;
-let context: BrowserContext;
-let page: Page;
-let pageErrors: string[];
+/** The page of the LMS for the running test, and the fixture that serves it. */
+export interface LMSPage {
+  page: Page;
+  fixture: LMSFixture;
+}
 
-export function lmsScenario(course: 'pretest' | 'posttest'): void {
+/**
+ * Serves `variants` (and the packages `more` writes) with the LMS page to one browser, opens the
+ * LMS page afresh for every test and fails a test whose page threw.
+ */
+export function useLMSPage(
+  variants: readonly string[],
+  more?: Parameters<typeof startLMSFixture>[1],
+): LMSPage {
+  const env = {} as LMSPage;
+  let browser: Browser;
+  let context: BrowserContext;
+  let pageErrors: string[];
   beforeAll(async () => {
-    fixture = await startLMSFixture([`${course}-scorm12`, `${course}-scorm2004`]);
+    env.fixture = await startLMSFixture(variants, more);
     browser = await launchBrowser();
   });
   afterAll(async () => {
     await browser?.close();
-    await fixture?.close();
+    await env.fixture?.close();
   });
   beforeEach(async () => {
     context = await browser.newContext();
-    page = await context.newPage();
+    env.page = await context.newPage();
     pageErrors = [];
-    page.on('pageerror', (error) => pageErrors.push(error.message));
-    await page.goto(`${fixture.url}lms.html`);
+    env.page.on('pageerror', (error) => pageErrors.push(error.message));
+    await env.page.goto(`${env.fixture.url}lms.html`);
   });
   afterEach(async () => {
     expect(pageErrors).toEqual([]);
     await context.close();
   });
+  return env;
+}
+
+export function lmsScenario(course: 'pretest' | 'posttest'): void {
+  const env = useLMSPage([`${course}-scorm12`, `${course}-scorm2004`]);
 
   /** What every launch's session must show: one start, a commit, one finish last, nothing refused. */
   function expectCleanSession(record: SessionRecord, v: (typeof SCORM)['1.2' | '2004']): void {
@@ -125,12 +141,12 @@ export function lmsScenario(course: 'pretest' | 'posttest'): void {
     const folder = `${course}-scorm${version === '1.2' ? '12' : '2004'}`;
 
     it('reports five answers, resumes at question 6 with the points kept and ends with full marks', async () => {
-      let frame = await launch(page, version, folder, v.fresh);
+      let frame = await launch(env.page, version, folder, v.fresh);
       expect(await frame.evaluate(() => (window as any).zu.g_ShouldRandomize)).toBe(true);
-      await start(page, frame);
-      for (let i = 0; i < 5; i++) await answer(page, frame);
+      await start(env.page, frame);
+      for (let i = 0; i < 5; i++) await answer(env.page, frame);
       expect(await slideNumber(frame)).toBe(7);
-      const first = await endLaunch(page);
+      const first = await endLaunch(env.page);
       expectCleanSession(first, v);
       expect(first.taken).toMatchObject(v.started);
       expect(first.taken[v.location]).toBeTruthy();
@@ -148,13 +164,13 @@ export function lmsScenario(course: 'pretest' | 'posttest'): void {
       }
       expect(new Set(answered.map((row) => row.id)).size).toBe(5);
 
-      frame = await launch(page, version, folder, v.resume(first.taken) as Loose);
+      frame = await launch(env.page, version, folder, v.resume(first.taken) as Loose);
       expect(await frame.evaluate(() => (window as any).zu.g_ShouldRandomize)).toBe(false);
       await waitForSlide(frame, 7);
       expect(await quizScore(frame)).toBe(50);
-      for (let i = 0; i < 5; i++) await answer(page, frame);
+      for (let i = 0; i < 5; i++) await answer(env.page, frame);
       expect(await quizScore(frame)).toBe(100);
-      const second = await endLaunch(page);
+      const second = await endLaunch(env.page);
       expectCleanSession(second, v);
       expect(second.taken).toMatchObject(v.fullMarks);
       expect(interactions(second.taken)).toHaveLength(5);

@@ -5,9 +5,8 @@
 // answers. (The handled flag travels in the suspend data; the answers being submitted did not
 // happen, so the flag alone must not keep the dialog away.)
 
-import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, expect, it } from 'vitest';
-import { launchBrowser } from './harness';
+import type { Frame } from 'playwright-core';
+import { expect, it } from 'vitest';
 import {
   answer,
   chooseAndSubmit,
@@ -20,37 +19,12 @@ import {
   tapSlide,
   waitForSlide,
 } from './lmsCourse';
-import { type LMSFixture, startLMSFixture } from './lmsFixture';
-import { SCORM } from './lmsScenario';
+import { SCORM, useLMSPage } from './lmsScenario';
 import { SUBMIT_ALL_FOLDER, writeSubmitAllQuiz } from './submitAllFixture';
 
 type Loose = Record<string, any>;
 
-let fixture: LMSFixture;
-let browser: Browser;
-let context: BrowserContext;
-let page: Page;
-let pageErrors: string[];
-
-beforeAll(async () => {
-  fixture = await startLMSFixture([], { [SUBMIT_ALL_FOLDER]: writeSubmitAllQuiz });
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await fixture?.close();
-});
-beforeEach(async () => {
-  context = await browser.newContext();
-  page = await context.newPage();
-  pageErrors = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-  await page.goto(`${fixture.url}lms.html`);
-});
-afterEach(async () => {
-  expect(pageErrors).toEqual([]);
-  await context.close();
-});
+const env = useLMSPage([], { [SUBMIT_ALL_FOLDER]: writeSubmitAllQuiz });
 
 function dialogUp(frame: Frame): Promise<boolean> {
   return frame.evaluate(
@@ -70,30 +44,30 @@ function buttonOfKind(frame: Frame, kind: string): Promise<string> {
 
 it('raises the submit-all dialog again after a resume from a launch left while it was up, and then reports', async () => {
   const v = SCORM['1.2'];
-  let frame = await launch(page, '1.2', SUBMIT_ALL_FOLDER, v.fresh);
-  await start(page, frame);
-  await answer(page, frame);
+  let frame = await launch(env.page, '1.2', SUBMIT_ALL_FOLDER, v.fresh);
+  await start(env.page, frame);
+  await answer(env.page, frame);
   expect(await slideNumber(frame)).toBe(3);
-  await chooseAndSubmit(page, frame);
+  await chooseAndSubmit(env.page, frame);
   // Closing the feedback lets the last question slide play out into the score slide: the dialog.
   await expect
     .poll(
       async () => {
         if (await frame.evaluate(() => Boolean(document.getElementById('feedbackClickDiv'))))
-          await tapSlide(page, frame);
+          await tapSlide(env.page, frame);
         return dialogUp(frame);
       },
       { timeout: 20_000, interval: 500 },
     )
     .toBe(true);
   expect(await slideNumber(frame)).toBe(3);
-  const first = await endLaunch(page);
+  const first = await endLaunch(env.page);
   expect(first.refused).toEqual([]);
   expect(first.taken['cmi.core.lesson_status']).toBe('incomplete');
   expect(first.taken['cmi.core.score.raw'] ?? '0').toBe('0');
   expect(first.taken['cmi.suspend_data']).toBeTruthy();
 
-  frame = await launch(page, '1.2', SUBMIT_ALL_FOLDER, v.resume(first.taken) as Loose);
+  frame = await launch(env.page, '1.2', SUBMIT_ALL_FOLDER, v.resume(first.taken) as Loose);
   await waitForSlide(frame, 3);
   expect(
     await frame.evaluate(() => {
@@ -103,15 +77,15 @@ it('raises the submit-all dialog again after a resume from a launch left while i
     }),
   ).toEqual({ attempts: 1, starts: 1, score: 20 });
   expect(await dialogUp(frame)).toBe(false);
-  await clickCentre(page, frame, await buttonOfKind(frame, 'skip'));
+  await clickCentre(env.page, frame, await buttonOfKind(frame, 'skip'));
   await expect.poll(() => dialogUp(frame), { timeout: 10_000 }).toBe(true);
   expect(await slideNumber(frame)).toBe(3);
 
   const submit = await frame.getByText('Submit All Answers', { exact: true }).boundingBox();
   if (!submit) throw new Error('the dialog shows no Submit All Answers');
-  await page.mouse.click(submit.x + submit.width / 2, submit.y + submit.height / 2);
+  await env.page.mouse.click(submit.x + submit.width / 2, submit.y + submit.height / 2);
   await waitForSlide(frame, 4);
-  const second = await endLaunch(page);
+  const second = await endLaunch(env.page);
   expect(second.refused).toEqual([]);
   expect(second.taken).toMatchObject(v.fullMarks);
   expect(interactions(second.taken).map((row) => row.result)).toEqual(['correct', 'correct']);

@@ -12,7 +12,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { PoolDefinition } from '../../courses/model/assemble';
-import { finishCourse } from '../../courses/model/course';
+import { type CourseDefinition, finishCourse } from '../../courses/model/course';
 import { Ids } from '../../courses/model/records';
 import { quizzingDataRecord } from '../../courses/model/settings';
 import { newSlide, setTail } from '../../courses/model/slides';
@@ -69,6 +69,34 @@ function placeholder(ids: Ids, index: number, frame: number): SlideModel {
   return slide;
 }
 
+/**
+ * The quiz settings of a course of four slides: instructions, two questions of `QUESTION_POINTS`
+ * each, the score slide; half the points pass, review is allowed, and the slides follow each other.
+ */
+export function twoQuestionQuiz(
+  slides: readonly SlideModel[],
+  tracked: boolean,
+): Pick<CourseDefinition, 'quizzingData' | 'sgMgr' | 'quiz'> {
+  const points = 2 * QUESTION_POINTS;
+  return {
+    quizzingData: quizzingDataRecord({
+      allowReviewMode: true,
+      anyScoreSlide: 3,
+      firstSlideInQuiz: 1,
+      lastSlideInQuiz: 2,
+      quizScopeEndSlide: 3,
+      maxScore: points,
+      numQuestionsInQuiz: 2,
+      passingScore: points / 2,
+      passPercent: 50,
+      totalQuizPoints: points,
+      tracked,
+    }),
+    sgMgr: { ri: 0, sg: slides.slice(0, -1).map((_, i) => [i, [[i + 1, [0]]]]) },
+    quiz: { review: true, maxScore: points, passScore: points / 2 },
+  };
+}
+
 export function pooledQuizCourse(): CourseModel {
   const def = buildQuizCourse('pretest');
   const [instructions, ...rest] = def.slides;
@@ -80,27 +108,12 @@ export function pooledQuizCourse(): CourseModel {
   moveSlide(results, placeholders[1]!.to + 1 - results.from);
   const pools: PoolDefinition[] = [{ name: POOL, slides: poolSlides, rsqs: [], rgqs: [0, 1, 2, 3] }];
   const slides = [instructions, ...placeholders, results];
-  const points = QUESTION_POINTS * placeholders.length;
   const course = finishCourse({
     ...def,
     slides,
     questions: placeholders.map((slide) => slide.name),
     pools,
-    quizzingData: quizzingDataRecord({
-      allowReviewMode: true,
-      anyScoreSlide: 3,
-      firstSlideInQuiz: 1,
-      lastSlideInQuiz: 2,
-      quizScopeEndSlide: 3,
-      maxScore: points,
-      numQuestionsInQuiz: placeholders.length,
-      passingScore: points / 2,
-      passPercent: 50,
-      totalQuizPoints: points,
-      tracked: false,
-    }),
-    sgMgr: { ri: 0, sg: slides.slice(0, -1).map((_, i) => [i, [[i + 1, [0]]]]) },
-    quiz: { review: true, maxScore: points, passScore: points / 2 },
+    ...twoQuestionQuiz(slides, false),
   });
   const issues = validateCourseData(course.data);
   if (issues.length > 0) throw new Error(`the pooled quiz has problems: ${issues[0]!.message}`);

@@ -7,18 +7,15 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { finishCourse } from '../../courses/model/course';
-import { quizzingDataRecord } from '../../courses/model/settings';
 import type { CourseModel, Rec } from '../../courses/model/types';
 import { writePackage } from '../../courses/package/writePackage';
 import { buildQuizCourse } from '../../courses/quiz/quizCourse';
 import { validateCourseData } from '../../src/coursedata/CourseDataValidator';
 import { BUNDLE_PATH } from './harness';
-import { moveSlide } from './pooledQuizFixture';
+import { moveSlide, twoQuestionQuiz } from './pooledQuizFixture';
 
 /** The folder under the LMS fixture's "variants/" the quiz is written to. */
 export const SUBMIT_ALL_FOLDER = 'submitall-scorm12';
-/** Points of each of its two questions. */
-const QUESTION_POINTS = 10;
 
 export function submitAllQuizCourse(): CourseModel {
   const def = buildQuizCourse('posttest');
@@ -26,28 +23,13 @@ export function submitAllQuizCourse(): CourseModel {
   const results = def.slides[def.slides.length - 1]!;
   moveSlide(results, second!.to + 1 - results.from);
   const slides = [instructions!, first!, second!, results];
-  const points = 2 * QUESTION_POINTS;
+  const settings = twoQuestionQuiz(slides, true);
   const course = finishCourse({
     ...def,
     slides,
     questions: [first!, second!].map((slide) => String(slide.tail.qs)),
-    quizzingData: {
-      ...quizzingDataRecord({
-        allowReviewMode: true,
-        anyScoreSlide: 3,
-        firstSlideInQuiz: 1,
-        lastSlideInQuiz: 2,
-        quizScopeEndSlide: 3,
-        maxScore: points,
-        numQuestionsInQuiz: 2,
-        passingScore: points / 2,
-        passPercent: 50,
-        totalQuizPoints: points,
-        tracked: true,
-      }),
-      submitAll: true,
-      reportingEnabled: true,
-    },
+    ...settings,
+    quizzingData: { ...settings.quizzingData, submitAll: true, reportingEnabled: true },
     quizReportingData: {
       ...(def.quizReportingData as Rec),
       isTrackedFlag: true,
@@ -55,8 +37,6 @@ export function submitAllQuizCourse(): CourseModel {
       lmsType: 2,
       reportingOption: 0,
     },
-    sgMgr: { ri: 0, sg: slides.slice(0, -1).map((_, i) => [i, [[i + 1, [0]]]]) },
-    quiz: { review: true, maxScore: points, passScore: points / 2 },
   });
   const issues = validateCourseData(course.data);
   if (issues.length > 0) throw new Error(`the submit-all quiz has problems: ${issues[0]!.message}`);
