@@ -2,6 +2,7 @@
 // slot gets, the size of the icon canvas, and the vertical alignment of a target against the
 // answer text.
 
+import { TextLayoutEnum } from '../../engine/environment/constants';
 import type { LabelBox } from '../labels/labelStyle';
 
 export const REVIEW_MARKS = Object.freeze({
@@ -36,9 +37,6 @@ export function iconCanvasSize(
   const top = extended && vb.minY > 0 ? 0 : vb.minY;
   return { W: right - left, H: bottom - top };
 }
-
-/** Text layouts: top, centre and bottom alignment of a target against the answer text. */
-export const TextLayoutEnum = Object.freeze({ kTLTop: 0, kTLCenter: 1, kTLBottom: 2 });
 
 /** The target's top for a text layout, from the base and the two client heights. */
 export function alignedTop(

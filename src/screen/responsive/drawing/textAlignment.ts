@@ -1,16 +1,10 @@
 // Where the text block of a variable text sits in its overlay: left, right or centred by the
 // item's alignment at the breakpoint, and at the top, bottom or middle by its layout.
 
-/** Horizontal alignment codes (`rpta`). */
-export const TextAlignmentEnum = Object.freeze({
-  kTALeftJustify: 0,
-  kTARightJustify: 1,
-  kTACenter: 2,
-  kTAJustified: 3,
-} as const);
+import { TextAlignmentEnum, TextLayoutEnum } from '../../../engine/environment/constants';
 
-/** Vertical placement codes (`rptl`). */
-export const TextLayoutEnum = Object.freeze({ kTLTop: 0, kTLCenter: 1, kTLBottom: 2 } as const);
+/** Horizontal alignment codes (`rpta`) and vertical placement codes (`rptl`). */
+export { TextAlignmentEnum, TextLayoutEnum };
 
 export interface TextBlockPlace {
   /** Left in pixels; none when the block is set against the right edge. */
