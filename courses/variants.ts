@@ -31,6 +31,10 @@ const TRACKED: Rec = { isTrackedFlag: true, trackingLevel: 0 };
 export const REPORTING_VARIANTS: Readonly<Record<string, ReportingVariant>> = Object.freeze({
   'pretest-scorm12': { course: 'pretest', settings: { ...TRACKED, lmsType: 2, reportingOption: 0 } },
   'pretest-scorm2004': { course: 'pretest', settings: { ...TRACKED, lmsType: 1, reportingOption: 0 } },
+  'pretest-scorm2004-passfail': {
+    course: 'pretest',
+    settings: { ...TRACKED, lmsType: 1, reportingOption: 2 },
+  },
   'posttest-scorm12': { course: 'posttest', settings: { ...TRACKED, lmsType: 2, reportingOption: 0 } },
   'posttest-scorm2004': { course: 'posttest', settings: { ...TRACKED, lmsType: 1, reportingOption: 0 } },
   'game-scorm12': { course: 'game', settings: { ...TRACKED, lmsType: 2, reportingOption: 0 } },

@@ -17,17 +17,22 @@ export function courseFrame(page: Page, folder: string): Frame | undefined {
   return page.frames().find((f) => f.url().includes(`/variants/${folder}/`));
 }
 
-/** Launches a course in the LMS page and waits until it has started and waits for the learner. */
+/**
+ * Launches a course in the LMS page and waits until it has started and waits for the learner.
+ * The LMS answers reads of the `unreadable` elements with a value that cannot be read as text.
+ */
 export async function launch(
   page: Page,
   version: '1.2' | '2004',
   folder: string,
   initial: Loose,
+  unreadable: string[] = [],
 ): Promise<Frame> {
-  await page.evaluate(([v, address, json]) => (window as any).launch(v, address, json), [
+  await page.evaluate(([v, address, json, bad]) => (window as any).launch(v, address, json, bad), [
     version,
     `variants/${folder}/index.html`,
     initial,
+    unreadable,
   ] as const);
   await expect.poll(() => Boolean(courseFrame(page, folder))).toBe(true);
   const frame = courseFrame(page, folder)!;

@@ -27,13 +27,16 @@ var CALLS = {
   '1.2': ['LMSInitialize', 'LMSFinish', 'LMSGetValue', 'LMSSetValue', 'LMSCommit'],
   '2004': ['Initialize', 'Terminate', 'GetValue', 'SetValue', 'Commit']
 };
-/** Opens a session for the course at \`address\`, the LMS holding \`initial\` (a CMI record). */
-function launch(version, address, initial) {
+/**
+ * Opens a session for the course at \`address\`, the LMS holding \`initial\` (a CMI record). Reads
+ * of the elements listed in \`unreadable\` answer a value whose conversion to text throws.
+ */
+function launch(version, address, initial, unreadable) {
   delete window.API;
   delete window.API_1484_11;
   var api = version === '1.2' ? new Scorm12API({ logLevel: 5 }) : new Scorm2004API({ logLevel: 5 });
   api.loadFromJSON(initial || {});
-  lms = { version: version, api: api, calls: [], refused: [], taken: {}, finished: 0, afterFinish: [] };
+  lms = { version: version, api: api, calls: [], refused: [], taken: {}, commits: [], finished: 0, afterFinish: [] };
   var names = CALLS[version];
   names.forEach(function (name) {
     var original = api[name].bind(api);
@@ -47,11 +50,22 @@ function launch(version, address, initial) {
         lms.taken[element] = value;
       }
       if (name === names[1]) lms.finished += 1;
+      // What the LMS has been handed when the course commits.
+      if (name === names[4] && String(answer) === 'true') lms.commits.push(Object.assign({}, lms.taken));
       return answer;
     };
   });
+  var recordedGet = api[names[2]];
+  api[names[2]] = function (element) {
+    if ((unreadable || []).indexOf(element) < 0) return recordedGet(element);
+    return { toString: function () { throw new Error('unreadable'); } };
+  };
   window[version === '1.2' ? 'API' : 'API_1484_11'] = api;
   document.getElementById('course').src = address;
+}
+/** What the LMS holds for an element, read from its own data model (also after the finish). */
+function held(element) {
+  return element.split('.').reduce(function (at, key) { return at == null ? undefined : at[key]; }, lms.api);
 }
 /** The LMS ends the launch: the course's frame is blanked. */
 function blank() {

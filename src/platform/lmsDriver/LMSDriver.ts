@@ -43,6 +43,9 @@ function asIdentifier(value: unknown): ResponseIdentifier {
   return new ResponseIdentifier(String(value ?? ''), '');
 }
 
+/** The location and suspend data a course writes to say it has none. */
+const CLEARED = '0';
+
 export const ENTRY_REVIEW = 1;
 export const ENTRY_FIRST_TIME = 2;
 export const ENTRY_RESUME = 3;
@@ -108,6 +111,14 @@ export class LMSDriver {
   private loaded = false;
   private finished = false;
   private started = false;
+  /** The location last written, and whether a commit waits for the end of the send. */
+  private bookmark: string | undefined;
+  private commitPending = false;
+  /**
+   * Whether the driver commits at every slide change: set when the course leaves committing to
+   * its driver (it sends no commit of its own at flush and finish).
+   */
+  commitsEachSlide: () => boolean = () => false;
   private startedAt = 0;
   /** The status elements as the LMS holds them, kept in step with what the driver writes. */
   private readonly status: Record<string, string> = Object.create(null);
@@ -188,6 +199,7 @@ export class LMSDriver {
   }
 
   CommitData(): boolean {
+    this.commitPending = false;
     if (!this.IsLoaded() || !this.connection) return false;
     const ok = this.connection.commit();
     this.say(`commit: ${ok}`);
@@ -249,7 +261,24 @@ export class LMSDriver {
   }
 
   SetBookmark(text: unknown): boolean {
-    return this.write(this.dialect.location, toText(text, this.dialect.limits.location));
+    const value = toText(text, this.dialect.limits.location);
+    const ok = this.write(this.dialect.location, value);
+    if (ok && value !== this.bookmark) {
+      this.bookmark = value;
+      // A new place is a new slide: what the course sets with it is committed once its send is
+      // over, so a browser that dies later loses nothing up to this slide. "0" clears the place.
+      if (value !== CLEARED && this.commitsEachSlide()) this.commitAfterSend();
+    }
+    return ok;
+  }
+
+  /** One commit for all the sets of the running send (they are made in one go). */
+  private commitAfterSend(): void {
+    if (this.commitPending) return;
+    this.commitPending = true;
+    queueMicrotask(() => {
+      if (this.commitPending) this.CommitData();
+    });
   }
 
   // ---- Status and score ----

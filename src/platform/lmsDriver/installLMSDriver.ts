@@ -55,12 +55,13 @@ export interface InstalledDriver {
 
 /**
  * Installs a driver for SCORM `version` on `win`. When the start is over (in every outcome) the
- * driver calls the window's `LoadContent`, as a course's driver must.
+ * driver calls the window's `LoadContent`, as a course's driver must. `commitsEachSlide` tells
+ * whether the course leaves committing to the driver (asked at every slide change).
  */
 export function installLMSDriver(
   win: Window,
   version: '1.2' | '2004',
-  options: { opensSession?: boolean } = {},
+  options: { opensSession?: boolean; commitsEachSlide?: () => boolean } = {},
 ): InstalledDriver {
   const target = win as unknown as Loose;
   const onStarted = () => {
@@ -68,6 +69,7 @@ export function installLMSDriver(
     if (typeof loadContent === 'function') loadContent.call(win);
   };
   const driver = new LMSDriver(win, version, onStarted, options.opensSession !== false);
+  if (options.commitsEachSlide) driver.commitsEachSlide = options.commitsEachSlide;
   for (const name of OPERATIONS) {
     const op = driver[name] as (...args: unknown[]) => unknown;
     target[name] = (...args: unknown[]) => op.apply(driver, args);

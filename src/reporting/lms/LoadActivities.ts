@@ -17,6 +17,7 @@ import {
   inLMSPreview,
   inVORA,
   lmsLinks,
+  playbackController,
   setDriverMember,
 } from './lmsLinks';
 import { RegisterForCloseOnTopWindow } from './topWindowHooks';
@@ -67,6 +68,8 @@ function installDriver(holder: Loose): void {
   removeInstalledDriver();
   installed = installLMSDriver(win as unknown as Window, type === LMSTypes.SCORM12 ? '1.2' : '2004', {
     opensSession: !isEmbeddedInCourse(win),
+    // A course that commits on every slide sends no commit itself: its driver commits for it.
+    commitsEachSlide: () => Boolean(playbackController()?.m_commitDataOnEverySlide),
   });
 }
 

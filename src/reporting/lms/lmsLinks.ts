@@ -16,6 +16,7 @@ export interface LMSPlaybackController {
   ExitCourse?(): void;
   ClearPendingCalls?(): void;
   m_trackingAdapter?: { Finish?(): unknown };
+  m_commitDataOnEverySlide?: boolean;
 }
 
 interface LMSLinks {

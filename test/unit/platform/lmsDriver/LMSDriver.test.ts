@@ -85,6 +85,48 @@ describe('LMS driver: start', () => {
   });
 });
 
+describe('LMS driver: commits at slide changes for a course that leaves committing to it', () => {
+  const commitName = (version: Version) => (version === '1.2' ? 'LMSCommit' : 'Commit');
+
+  it.each(['1.2', '2004'] as const)(
+    'SCORM %s commits once per new place, after all the sets of its send',
+    async (version) => {
+      const { api, driver } = started(version);
+      driver.commitsEachSlide = () => true;
+      const commit = commitName(version);
+      const send = (place: string) => {
+        driver.SetPointBasedScore('40', '100', '0');
+        driver.SetBookmark(place);
+        driver.SetDataChunk(`chunk at ${place}`);
+      };
+      send('Slide_1');
+      expect(api.names()).not.toContain(commit);
+      await Promise.resolve();
+      expect(api.names().at(-1)).toBe(commit);
+      send('Slide_1');
+      driver.SetBookmark('0');
+      await Promise.resolve();
+      expect(api.names().filter((n) => n === commit)).toHaveLength(1);
+      send('Slide_2');
+      await Promise.resolve();
+      expect(api.names().filter((n) => n === commit)).toHaveLength(2);
+    },
+  );
+
+  it('makes no commit when the course commits itself, and none after the session ended', async () => {
+    const { api, driver } = started('2004');
+    driver.SetBookmark('Slide_1');
+    await Promise.resolve();
+    expect(api.names()).not.toContain('Commit');
+    driver.commitsEachSlide = () => true;
+    driver.SetBookmark('Slide_2');
+    driver.Unload();
+    await Promise.resolve();
+    expect(api.names()).not.toContain('Commit');
+    expect(api.names().at(-1)).toBe('Terminate');
+  });
+});
+
 describe('LMS driver: answers that cannot be read as text', () => {
   it.each(['1.2', '2004'] as const)(
     'SCORM %s reads them as none, and a refused write is still noted',
