@@ -4,6 +4,7 @@
 // course does not know the learner. The post is a plain form of five UTF-8 encoded fields, so any
 // form parser reads every character the learner typed (a "+" stays a "+").
 
+import { services, type TimerHandle } from '../../platform/services';
 import { zu } from '../../zu';
 import { adapterLog, courseVariable, playbackController, setWindowVariable } from './adapterLinks';
 import {
@@ -74,8 +75,15 @@ interface RequestLike {
   open(method: string, url: string, async: boolean): void;
   setRequestHeader(name: string, value: string): void;
   send(body: string): void;
+  abort(): void;
   status: number;
+  onload: (() => void) | null;
+  onerror: (() => void) | null;
+  onabort: (() => void) | null;
 }
+
+/** How long the learner waits for the results server before the post counts as failed. */
+export const RESULTS_POST_TIMEOUT_MS = 20_000;
 
 function dialogClass(name: 'PostResultsMessageBox' | 'RuntimeMessageBoxDefault'): BoxClass | undefined {
   const cls = (zu as unknown as Record<string, unknown>)[name];
@@ -96,6 +104,8 @@ export class InternalServerAdapter extends TrackingAdapter {
   m_StudentName = '';
   m_StudentID = '';
   m_resultsAlreadyPosted = false;
+  /** A post is on its way and its answer not yet in. */
+  m_posting = false;
   m_strings: Record<string, string>;
   m_sendScoreAsPercent: boolean | undefined = undefined;
   m_resultXML: string | undefined = undefined;
@@ -213,7 +223,8 @@ export class InternalServerAdapter extends TrackingAdapter {
   // ---- Posting ----
 
   PostQuizResults(): void {
-    if (this.m_resultsAlreadyPosted) return;
+    // A post under way is answered first: its outcome decides whether another is needed.
+    if (this.m_resultsAlreadyPosted || this.m_posting) return;
     adapterLog('Post results');
     this.m_resultXML = `<Course>${TAG_END}`;
     const id = courseVariable('zuQuizInfoStudentID');
@@ -375,21 +386,43 @@ export class InternalServerAdapter extends TrackingAdapter {
     return fields.map(([name, value]) => `${name}=${encodeURIComponent(String(value ?? ''))}`).join('&');
   }
 
-  /** One blocking POST; any 2xx answer counts as posted. */
+  /**
+   * One POST; any 2xx answer counts as posted. The page stays alive while the server answers: the
+   * result dialog waits for the answer, and a server that has not answered within
+   * `RESULTS_POST_TIMEOUT_MS` counts as a failed post.
+   */
   PostNormalRequest(xml: string, fileName: string): void {
     const url = String(playbackController()?.m_internalServerURL ?? '');
-    let posted = false;
+    let request: RequestLike | undefined;
+    let timer: TimerHandle | undefined;
+    const end = (posted: boolean): void => {
+      if (!this.m_posting) return;
+      this.m_posting = false;
+      services.time.clearTimeout(timer);
+      if (request) {
+        request.onload = request.onerror = request.onabort = null;
+        if (!posted) request.abort();
+      }
+      if (posted) this.m_resultsAlreadyPosted = true;
+      this.ShowResultDialog(posted);
+    };
+    this.m_posting = true;
     try {
-      const request = this.newRequest();
-      request.open('POST', url, false);
-      request.setRequestHeader('Content-Type', 'application/x-www-form-urlencoded');
-      request.send(this.FormBody(xml, fileName));
-      posted = request.status >= 200 && request.status < 300;
+      const r = this.newRequest();
+      request = r;
+      r.open('POST', url, true);
+      r.setRequestHeader('Content-Type', 'application/x-www-form-urlencoded');
+      r.onload = () => end(r.status >= 200 && r.status < 300);
+      r.onerror = r.onabort = () => end(false);
+      timer = services.time.setTimeout(() => {
+        adapterLog('results post failed: the server did not answer in time');
+        end(false);
+      }, RESULTS_POST_TIMEOUT_MS);
+      r.send(this.FormBody(xml, fileName));
     } catch (error) {
       adapterLog(`results post failed: ${error instanceof Error ? error.name : 'error'}`);
+      end(false);
     }
-    if (posted) this.m_resultsAlreadyPosted = true;
-    this.ShowResultDialog(posted);
   }
 
   private newRequest(): RequestLike {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   fileNamePart,
   InternalServerAdapter,
+  RESULTS_POST_TIMEOUT_MS,
   xmlEscape,
 } from '../../../../src/reporting/tracking/InternalServerAdapter';
 import { zu } from '../../../../src/zu';
@@ -15,12 +16,19 @@ let posts: { url: string; headers: Record<string, string>; body: string }[];
 let status: number | 'throw';
 let dialogs: Loose[];
 
+/** Requests sent and not yet answered. */
+let inFlight: FakeRequest[];
+
 class FakeRequest {
   status = 0;
+  aborted = false;
+  onload: (() => void) | null = null;
+  onerror: (() => void) | null = null;
+  onabort: (() => void) | null = null;
   private url = '';
   private headers: Record<string, string> = {};
   open(method: string, url: string, async: boolean) {
-    expect([method, async]).toEqual(['POST', false]);
+    expect([method, async]).toEqual(['POST', true]);
     this.url = url;
   }
   setRequestHeader(name: string, value: string) {
@@ -29,7 +37,19 @@ class FakeRequest {
   send(body: string) {
     if (status === 'throw') throw new Error('network');
     posts.push({ url: this.url, headers: this.headers, body });
-    this.status = status;
+    inFlight.push(this);
+  }
+  abort() {
+    this.aborted = true;
+  }
+}
+
+/** The server answers every post under way with `status` (0: the network failed). */
+function answerPosts(): void {
+  for (const request of inFlight.splice(0)) {
+    request.status = status === 'throw' ? 0 : status;
+    if (request.status === 0) request.onerror?.();
+    else request.onload?.();
   }
 }
 
@@ -76,6 +96,7 @@ function fakeDialog(kind: string) {
 beforeEach(() => {
   world = adapterWorld();
   posts = [];
+  inFlight = [];
   status = 200;
   dialogs = [];
   const ns = zu as unknown as Loose;
@@ -138,6 +159,7 @@ describe('results-server adapter', () => {
     const a = new InternalServerAdapter();
     answered(a);
     a.Flush();
+    answerPosts();
     expect(posts).toHaveLength(1);
     expect(posts[0]!.headers).toEqual({ 'Content-Type': 'application/x-www-form-urlencoded' });
     const fields = form(posts[0]!.body);
@@ -186,6 +208,7 @@ describe('results-server adapter', () => {
     input.name = 'Zoë & Ann+1';
     input.id = 'zoe@example.org';
     input.second!();
+    answerPosts();
     expect(posts).toHaveLength(1);
     expect(posts[0]!.body).toContain('Zo%C3%AB');
     expect(posts[0]!.body).not.toMatch(/%u|\+/);
@@ -221,13 +244,38 @@ describe('results-server adapter', () => {
       status = answer;
       const a = new InternalServerAdapter();
       a.Flush();
+      answerPosts();
       expect(dialogs.at(-1)!.message).toBe(posted ? 'Posted.' : 'Not posted.');
       status = 200;
       a.Flush();
+      answerPosts();
       expect(posts.length).toBe(posted || answer === 'throw' ? 1 : 2);
       expect(a.m_resultsAlreadyPosted).toBe(true);
     },
   );
+
+  it('waits for the answer with the page alive, posts nothing more meanwhile, and gives up in bounded time', () => {
+    world.variables.zuQuizInfoStudentID = 'A-17';
+    const a = new InternalServerAdapter();
+    a.Flush();
+    expect(posts).toHaveLength(1);
+    expect(dialogs).toEqual([]);
+    a.Flush();
+    expect(posts).toHaveLength(1);
+    world.time.advance(RESULTS_POST_TIMEOUT_MS - 1);
+    expect(dialogs).toEqual([]);
+    world.time.advance(1);
+    expect(dialogs.map((d) => [d.kind, d.message, d.shown])).toEqual([['result', 'Not posted.', true]]);
+    expect(inFlight[0]!.aborted).toBe(true);
+    // A late answer changes nothing; the next flush posts again.
+    answerPosts();
+    expect([dialogs.length, a.m_resultsAlreadyPosted]).toEqual([1, false]);
+    a.Flush();
+    answerPosts();
+    expect([posts.length, dialogs.at(-1)!.message, a.m_resultsAlreadyPosted]).toEqual([2, 'Posted.', true]);
+    world.time.advance(RESULTS_POST_TIMEOUT_MS);
+    expect(dialogs).toHaveLength(2);
+  });
 
   it('escapes the five XML characters and keeps file names to letters, digits, "_" and "-"', () => {
     expect(xmlEscape(`a&b<c>d"e'f`)).toBe('a&amp;b&lt;c&gt;d&quot;e&apos;f');
