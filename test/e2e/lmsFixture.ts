@@ -150,8 +150,8 @@ export interface ResultsPost {
 export interface LMSFixture {
   url: string;
   posts: ResultsPost[];
-  /** The status the results endpoint answers with. */
-  answer: { status: number };
+  /** The status the results endpoint answers with; with \`hold\` it takes the post and never answers. */
+  answer: { status: number; hold?: boolean };
   close(): Promise<void>;
 }
 
@@ -176,7 +176,7 @@ export async function startLMSFixture(
   writeFileSync(join(root, 'aicc.html'), AICC_PAGE);
   const files = createHandler(root, { mounts: { '/lib/scorm-again/': SCORM_AGAIN, '/app/': APP_FOLDER } });
   const posts: ResultsPost[] = [];
-  const answer = { status: 200 };
+  const answer: LMSFixture['answer'] = { status: 200 };
   const server = http.createServer((req, res) => {
     if (req.method === 'POST' && req.url === '/results') {
       const chunks: Buffer[] = [];
@@ -186,7 +186,7 @@ export async function startLMSFixture(
           contentType: req.headers['content-type'],
           body: Buffer.concat(chunks).toString('utf8'),
         });
-        res.writeHead(answer.status, { 'Content-Length': 0 }).end();
+        if (!answer.hold) res.writeHead(answer.status, { 'Content-Length': 0 }).end();
       });
       return;
     }

@@ -4,7 +4,8 @@
 // with the name intact.
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser } from './harness';
+import { RESULTS_POST_TIMEOUT_MS } from '../../src/reporting/tracking/InternalServerAdapter';
+import { launchBrowser, openHeldPage } from './harness';
 import { answer, courseFrame, slideNumber, start } from './lmsCourse';
 import { type LMSFixture, startLMSFixture } from './lmsFixture';
 
@@ -90,4 +91,30 @@ describe('results server', () => {
     expect(errors).toEqual([]);
     await context.close();
   }, 120_000);
+
+  it('a server that never answers leaves the page alive; the learner is told the post failed after a bounded wait', async () => {
+    fixture.answer.hold = true;
+    const opened = await openHeldPage(browser, `${fixture.url}variants/${FOLDER}/index.html`, {});
+    const { page } = opened;
+    try {
+      const postsBefore = fixture.posts.length;
+      await page.evaluate(() => {
+        const w = window as any;
+        w.zuQuizInfoStudentID = 'zoe@example.org';
+        w.zu.movie.playbackController.m_trackingAdapter.PostQuizResults();
+      });
+      await expect.poll(() => fixture.posts.length).toBe(postsBefore + 1);
+      // The page answers while the post waits, and shows no outcome yet.
+      expect(await page.evaluate(() => (window as any).zu.initiated)).toBe(true);
+      const failed = page.getByText('Your results could not be sent.');
+      await page.clock.runFor(RESULTS_POST_TIMEOUT_MS - 1000);
+      expect(await failed.count()).toBe(0);
+      await page.clock.runFor(1000);
+      await failed.waitFor({ timeout: 10_000 });
+      expect(opened.errors).toEqual([]);
+    } finally {
+      fixture.answer.hold = false;
+      await opened.context.close();
+    }
+  }, 60_000);
 });
