@@ -59,9 +59,10 @@ export class InteractionManager {
         | (HTMLElement & Record<string, unknown>)
         | null;
       if (!el) continue;
+      // Sources take a finger's press on every device, so the touch press comes off everywhere.
       for (const key of IsTouchDevice()
         ? ['ontouchstart', 'ontouchmove', 'ontouchend']
-        : ['onmousedown', 'onmouseover', 'onmouseout'])
+        : ['ontouchstart', 'onmousedown', 'onmouseover', 'onmouseout'])
         el[key] = null;
     }
     active.m_attemptedAnswerString = [];

@@ -166,6 +166,22 @@ describe('registration of drawn items', () => {
     expect(ia.currentSnapshot('A')!.DropTargetId).toBeNull();
   });
 
+  it.each([
+    ['a desktop (its browser may say so of a touch screen)', 1, ['function', 'function']],
+    ['a touch device', 2, ['function', 'object']],
+  ])(
+    'on %s a source takes a finger’s press, and the mouse press where it did; both come off when the next interaction is active',
+    (_label, device, kinds) => {
+      world = twoTargets();
+      (zu as unknown as Rec).device = device;
+      world.start();
+      const press = () => [(world.el('A') as Rec).ontouchstart, (world.el('A') as Rec).onmousedown];
+      expect(press().map((h) => typeof h)).toEqual(kinds);
+      world.manager.changeActiveInteraction();
+      expect(press()).toEqual([null, null]);
+    },
+  );
+
   it('a source’s press handler follows the drawing of its state; a target’s state change leaves handlers alone', () => {
     world = new World({
       items: [
