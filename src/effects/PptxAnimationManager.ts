@@ -191,7 +191,6 @@ export class PptxAnimationManager implements EffectClock, TimelineScheduler {
       // reading from before the jump.
       this.setAnimationTimeAfterSeek(this.frameTime(frame));
       if (frameForm) libraryState.mSeekReset = true;
-      this.mLastSlideTime = this.mSlideTime;
     } else if (ms >= this.mLastSlideTime) {
       this.mSlideTime = ms;
       this.processDueTimelineEntries();
@@ -210,6 +209,8 @@ export class PptxAnimationManager implements EffectClock, TimelineScheduler {
     this.removeTriggerAnimations(this);
     this.mLastStartedEntry = -1;
     this.mSlideTime = ms;
+    // The clock goes on from here, also after a resize's restart.
+    this.mLastSlideTime = ms;
     this.processDueTimelineEntries();
   }
 

@@ -185,6 +185,16 @@ describe('the clock step while the movie plays', () => {
     expect(item.mOrderedAnimationList[0][0]).toBe(early);
   });
 
+  it('goes on from the restart of a resize', () => {
+    const { seeks } = playingSlide();
+    step(10, 400);
+    manager.resetAnimationsDueToResizeOrOrientationChange();
+    expect(manager.getAnimationTime(false)).toBe(300);
+    step(10, 380);
+    expect(manager.getAnimationTime(false)).toBe(380);
+    expect(seeks).toHaveLength(1);
+  });
+
   it('never stands behind the frame on show', () => {
     playingSlide();
     step(16, 300);
