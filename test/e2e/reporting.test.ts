@@ -6,7 +6,7 @@ import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { shippedVariableDeclarations } from '../../src/coursedata/variableDeclarations';
 import { copyPackages, FIXTURE_COURSES, type Fixtures, writePage } from './bootFixtures';
-import { booted, launchBrowser, runPageClockUntil, type Served, serve } from './harness';
+import { booted, launchBrowser, openHeldPage, runPageClockUntil, type Served, serve } from './harness';
 
 const HOST_PAGE = `<!DOCTYPE html>
 <html><head><meta charset="utf-8"><title>Host</title></head>
@@ -193,4 +193,31 @@ describe('page-address variables', () => {
     const values = await page.evaluate((n) => [(window as any)[n], (window as any).notAVariable], name);
     expect(values).toEqual(['café €', undefined]);
   });
+});
+
+describe('a page-address slide number that names no slide', () => {
+  it.each(['x', '2.5', '99'])(
+    'zuInfoCurrentSlide=%s is ignored: a jump asked for before the first slide begins leaves the page alive',
+    async (value) => {
+      const opened = await openHeldPage(
+        browser,
+        `${served.url}wor/wo_84780/index.html?zuInfoCurrentSlide=${value}`,
+        {},
+      );
+      try {
+        // The page clock stands still: the first slide has not begun when the host asks for the jump.
+        await opened.page.evaluate(() => (window as any).zuAPIInterface.gotoSlide(2));
+        await opened.page.clock.runFor(1000);
+        const slide = await opened.page.evaluate(() => [
+          (window as any).zuInfoCurrentSlide,
+          (window as any).zuInfoCurrentSlideIndex,
+        ]);
+        expect(slide.every((n) => Number.isInteger(n))).toBe(true);
+        expect(opened.errors).toEqual([]);
+      } finally {
+        await opened.context.close();
+      }
+    },
+    60_000,
+  );
 });
