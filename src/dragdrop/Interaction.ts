@@ -145,6 +145,8 @@ export class Interaction {
   declare m_shouldIncludeInQuiz: boolean;
   declare m_questionObj: DDQuestion | null;
   declare undoAvailable: boolean;
+  /** The entries the drop that Undo would take back added to the drop log and `DTLMSList`; null after a free placement. */
+  declare undoDrop: { answer: string; target: DropTargetLMSPropertiesObject | null } | null;
   declare resetAvailable: boolean;
   declare m_StoredSuspendDataString: string;
   declare m_StoredViewDataString: string;
@@ -247,6 +249,7 @@ export class Interaction {
     this.m_shouldIncludeInQuiz = Boolean(record.siq);
     this.m_questionObj = null;
     this.undoAvailable = false;
+    this.undoDrop = null;
     this.resetAvailable = false;
     this.m_StoredSuspendDataString = '';
     this.m_StoredViewDataString = '';
@@ -372,6 +375,7 @@ export class Interaction {
       for (const target of this.DTMap.values()) target.acceptedDragSources = [];
     }
     this.undoAvailable = false;
+    this.undoDrop = null;
     this.resetAvailable = false;
   }
 
@@ -816,8 +820,16 @@ export class Interaction {
     return checkAccepts(this, sourceType, target);
   }
 
-  /** The undo point: every source's previous snapshot takes its current one. */
+  /**
+   * The undo point: every source's previous snapshot takes its current one, and every target keeps
+   * a copy of its lists. The drop that follows notes what it adds to the drop log.
+   */
   UpdateDragSourcePreviousStatePropertiesObjects(): void {
+    this.undoDrop = null;
+    for (const held of this.DTMap.values()) {
+      held.prevAcceptedDragSources = [...held.acceptedDragSources];
+      held.prevAcceptedDragSourceObjects = [...held.acceptedSourceObjects];
+    }
     if (isResponsiveLayout()) {
       takeResponsiveUndoPoint(this);
       return;

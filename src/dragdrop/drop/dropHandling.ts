@@ -23,6 +23,7 @@ import {
   AnimationState,
   DragSourceLMSPropertiesObject,
   type DragSourcePropertiesObject,
+  type DropTargetLMSPropertiesObject,
 } from '../records/records';
 import { getCurrentStateName, hasStateWithName } from '../records/stateLookups';
 import { ElementKind, spv } from '../responsive/pixelGeometry';
@@ -210,6 +211,7 @@ export function DoOnMouseUpNAccept(
   const held = ia.DTMap.get(target);
   held?.acceptedDragSources.push(source);
   if (current) current.DropTargetId = target;
+  let listed: DropTargetLMSPropertiesObject | null = null;
   if (held && placement.currentDTID !== target) {
     held.acceptedSourceObjects.push(placement);
     const fs = byId(source);
@@ -219,8 +221,11 @@ export function DoOnMouseUpNAccept(
     placement.currentDTID = target;
     placement.currentPositionId = target;
     ia.DTLMSList.push(held);
+    listed = held;
   }
   ia.appendToAnswerList(String(ds.t), String(dt.t));
+  // Undo takes back this drop's own entries, whatever else is logged by then.
+  ia.undoDrop = { answer: ia.m_attemptedAnswerString.at(-1) ?? '', target: listed };
   DoOnDropTargetAccepts(ia, target, prior);
   const area = byId('div_Slide');
   if (area) area.style.cursor = 'default';

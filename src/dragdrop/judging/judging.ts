@@ -219,12 +219,16 @@ export function CheckAutoSubmit(ia: Interaction, target: string, prior: string |
   if (status === QuestionStatusEnum.CORRECT || ia.attemptsUsedUp()) ia.disableInteraction();
 }
 
-function removeFirst<T>(list: T[] | undefined, value: T): void {
-  const i = list ? list.indexOf(value) : -1;
-  if (list && i >= 0) list.splice(i, 1);
+function removeLast<T>(list: T[], value: T): void {
+  const i = list.lastIndexOf(value);
+  if (i >= 0) list.splice(i, 1);
 }
 
-/** Takes back the last drop or free placement (one level). */
+/**
+ * Takes back the last drop or free placement (one level). The targets hold again what they held at
+ * the undo point; the drop log and `DTLMSList` lose the entries of the drop taken back, and nothing
+ * when a free placement is taken back.
+ */
 export function OnUndoButtonClicked(ia: Interaction): void {
   if (!ia.undoAvailable) return;
   const responsive = isResponsiveLayout();
@@ -237,36 +241,8 @@ export function OnUndoButtonClicked(ia: Interaction): void {
     const p = ia.DragSourcePreviousStateList[i]?.DropTargetId ?? null;
     const placement = lmsRecord(ia, name);
     const fs = byId(name);
-    if (c === null && p === null) {
-      placement.posleft = fs?.style.left ?? null;
-      placement.postop = fs?.style.top ?? null;
-      placement.currentDTID = null;
-      placement.previousDTID = null;
-      placement.currentPositionId = name;
-      return;
-    }
-    if (c === p) {
-      // Still on the same target: it takes back what it held before the undone drop.
-      const held = responsive && c ? ia.DTMap.get(c) : undefined;
-      if (held) {
-        held.acceptedDragSources = [...held.prevAcceptedDragSources];
-        held.acceptedSourceObjects = [...held.prevAcceptedDragSourceObjects];
-        ia.DTLMSList.push(held);
-      }
-      return;
-    }
-    if (c) {
-      removeFirst(ia.DTMap.get(c)?.acceptedDragSources, name);
-      removeFirst(ia.DTMap.get(c)?.acceptedSourceObjects, placement);
-    }
+    if (c !== null && c === p) return;
     if (p) {
-      const held = ia.DTMap.get(p);
-      if (held) {
-        // A target that took its earlier lists back already holds the source.
-        if (!held.acceptedDragSources.includes(name)) held.acceptedDragSources.push(name);
-        if (!held.acceptedSourceObjects.includes(placement)) held.acceptedSourceObjects.push(placement);
-        ia.DTLMSList.push(held);
-      }
       placement.posleft = null;
       placement.postop = null;
       placement.currentDTID = p;
@@ -280,6 +256,10 @@ export function OnUndoButtonClicked(ia: Interaction): void {
       placement.currentPositionId = name;
     }
   });
+  for (const held of ia.DTMap.values()) {
+    held.acceptedDragSources = [...held.prevAcceptedDragSources];
+    held.acceptedSourceObjects = [...held.prevAcceptedDragSourceObjects];
+  }
   if (responsive) {
     // The current snapshots take the places just computed; a source without one keeps its own.
     ia.DragSourcePreviousStateList.forEach((previous, i) => {
@@ -295,8 +275,11 @@ export function OnUndoButtonClicked(ia: Interaction): void {
   const redrag = itemRecord(ia.m_elId)?.reds === true;
   for (const snapshot of ia.DragSourceCurrentStateList)
     if (redrag || snapshot.DropTargetId === null) giveDragHandlersBack(snapshot.objectID, ia);
-  ia.DTLMSList.pop();
-  ia.m_attemptedAnswerString.pop();
+  if (ia.undoDrop) {
+    removeLast(ia.m_attemptedAnswerString, ia.undoDrop.answer);
+    if (ia.undoDrop.target) removeLast(ia.DTLMSList, ia.undoDrop.target);
+  }
+  ia.undoDrop = null;
   ia.undoAvailable = false;
 }
 
@@ -325,5 +308,6 @@ export function OnResetButtonClicked(ia: Interaction): void {
   ia.clearAnswerList();
   ia.DTLMSList = [];
   ia.undoAvailable = false;
+  ia.undoDrop = null;
   ia.resetAvailable = false;
 }

@@ -25,14 +25,6 @@ import { areaBox, cornerFractions } from './relativePlaces';
 
 const scaled = (text: string | null | undefined, s: number): string => `${px(text) * s}px`;
 
-/** Every target's lists as they stand, kept as its previous lists (copies, the records shared). */
-function keepPreviousAcceptedLists(ia: Interaction): void {
-  for (const held of ia.DTMap.values()) {
-    held.prevAcceptedDragSources = [...held.acceptedDragSources];
-    held.prevAcceptedDragSourceObjects = [...held.acceptedSourceObjects];
-  }
-}
-
 /** A snapshot's geometry at one width (null when it has no entry there). */
 function at(record: DragSourcePropertiesObject, field: string, width: number): string | null {
   return breakpointMap<string | null>(record, field)?.get(width) ?? null;
@@ -76,11 +68,10 @@ export function copyAtEveryWidth(
 }
 
 /**
- * The undo point: sizes, boxes and states per width, a source's offset on its target, and what
- * every target holds.
+ * The undo point: sizes, boxes and states per width and a source's offset on its target (what
+ * every target holds is kept for both layouts by the caller).
  */
 export function takeResponsiveUndoPoint(ia: Interaction): void {
-  keepPreviousAcceptedLists(ia);
   ia.DragSourceCurrentStateList.forEach((current, i) => {
     const previous = ia.DragSourcePreviousStateList[i];
     if (!previous) return;

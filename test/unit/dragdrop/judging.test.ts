@@ -182,6 +182,90 @@ describe('the buttons', () => {
   });
 });
 
+describe('Undo and the drop log', () => {
+  /** A drag to a box, or to an empty spot of the slide (a free placement). */
+  function move(w: World, card: string, to: string): void {
+    if (to !== 'free') {
+      place(w, card, to);
+      return;
+    }
+    const [l, t, cw, ch] = w.box(card);
+    w.drag(card, [l! + cw! / 2, t! + ch! / 2], [560, 120]);
+    w.advance(220);
+  }
+
+  it.each([
+    [
+      'a free placement',
+      [
+        ['S1', 'T1'],
+        ['S2', 'T2'],
+        ['S3', 'free'],
+      ],
+      ['S1>T1', 'S2>T2'],
+      { T1: ['S1'], T2: ['S2'] },
+    ],
+    [
+      'a drop',
+      [
+        ['S1', 'T1'],
+        ['S2', 'T2'],
+        ['S3', 'T3'],
+      ],
+      ['S1>T1', 'S2>T2'],
+      { T1: ['S1'], T2: ['S2'] },
+    ],
+    [
+      'a move on to another box',
+      [
+        ['S1', 'T1'],
+        ['S2', 'T2'],
+        ['S1', 'T3'],
+      ],
+      ['S1>T1', 'S2>T2'],
+      { T1: ['S1'], T2: ['S2'] },
+    ],
+    [
+      'a card taken off its box',
+      [
+        ['S1', 'T1'],
+        ['S2', 'T1'],
+        ['S1', 'free'],
+      ],
+      ['S1>T1', 'S2>T1'],
+      { T1: ['S1', 'S2'] },
+    ],
+    [
+      'a drop back on the same box',
+      [
+        ['S1', 'T1'],
+        ['S2', 'T2'],
+        ['S2', 'T2'],
+      ],
+      ['S1>T1', 'S2>T2'],
+      { T1: ['S1'], T2: ['S2'] },
+    ],
+  ])('Undo of %s takes back only that move’s entries', (_label, moves, log, held) => {
+    const w = threeBoxes({ ma: 0, cal: [{ a: 't:S1-t:T1t:S2-t:T2', isSeq: true }] });
+    for (const [card, to] of moves) move(w, card!, to!);
+    press('Undo');
+    w.advance(420);
+    const entries = log.map((e) => e.split('>'));
+    expect(w.ia.m_attemptedAnswerString).toEqual(entries.map(([c, b]) => `t:${c}-t:${b}`));
+    expect(w.ia.DTLMSList.map((t) => t.objectID)).toEqual(entries.map(([, b]) => b));
+    for (const box of ['T1', 'T2', 'T3']) {
+      const cards = (held as Record<string, string[]>)[box] ?? [];
+      expect(w.ia.DTMap.get(box)!.acceptedDragSources).toEqual(cards);
+      expect(w.ia.DTMap.get(box)!.acceptedSourceObjects.map((o) => o.objectID)).toEqual(cards);
+    }
+    // The drops kept are judged in their order, as before the undone move.
+    const inOrder = log.join() === 'S1>T1,S2>T2';
+    expect(CheckIfCorrect(w.ia, new Map())).toBe(
+      inOrder ? QuestionStatusEnum.CORRECT : QuestionStatusEnum.INCORRECT,
+    );
+  });
+});
+
 describe('the placement string', () => {
   /** Targets A1, A2, A3 (anchored) and sources Image_399, Image_396, c3, as the worked examples name them. */
   function examples(sbp = 6): World {
