@@ -161,7 +161,7 @@ describe('the game over SCORM 1.2', () => {
         (window as any).zu.getQuestionObject(`Interaction_${n + 1}q${n - 1}`).m_answerOrderArray.join(','),
       ),
     );
-    for (const text of placements) expect(text).toMatch(/^D.+A$/);
+    for (const text of placements) expect(text).toMatch(/^@D.+A$/);
 
     const first: SessionRecord = await endLaunch(page);
     expect(first.refused).toEqual([]);

@@ -1,6 +1,7 @@
 // The placement string: where a quiz-linked interaction's sources lie, written with the suspend-data
-// codec (the targets of the drop log in order, each with the sources it holds, then the freely
-// placed sources), carried by the interaction's question into the suspend data and read back on a
+// codec (the held sources in the order of their drops, grouped by target, then the freely placed
+// sources; each source once, so the text stays short enough for a learning system with every card
+// on one target), carried by the interaction's question into the suspend data and read back on a
 // resume or a later visit of the slide. The text comes from outside (an LMS): it is read completely
 // and checked before anything is applied (only the interaction's own source and target names,
 // bounded counts, no read past its end); a text that does not fit leaves the interaction as if new.
@@ -41,7 +42,7 @@ import {
   CustomDivStruct,
   copyCustomCanvasStructObject,
   copyCustomDivStructObject,
-  type DropTargetLMSPropertiesObject,
+  type DragSourceLMSPropertiesObject,
 } from '../records/records';
 import { ElementKind, spv } from '../responsive/pixelGeometry';
 import {
@@ -64,10 +65,17 @@ export interface PlacedSource {
   y: number | null;
 }
 
+/** A placement as read: the drops to make again, in order, then the freely placed sources. */
 export interface Placement {
-  targets: { name: string; sources: PlacedSource[] }[];
+  drops: { target: string; source: PlacedSource }[];
   free: PlacedSource[];
 }
+
+/**
+ * The mark that opens the placement string as written now. The earlier form, still read, opens
+ * with a number, which this mark never is: no text of either form reads as the other.
+ */
+export const PLACEMENT_MARK = '@';
 
 function isAbsolute(ia: Interaction, target: string): boolean {
   return Number(ia.GetDTObjFromDTID(target)?.sbp) === SnapBehaviourPos.kZUSBPAbsolute;
@@ -104,36 +112,66 @@ function freeSources(ia: Interaction, named: Set<string>): PlacedSource[] {
   return free;
 }
 
-/**
- * The drop log's target records that a reader restores from: at a target's i-th record it puts back
- * the i-th source the target holds, so the records past the number of sources a target holds restore
- * nothing. They are left out, keeping the order of the rest: the same placement comes back, and a
- * learner moving cards from box to box does not grow the text past what a learning system keeps.
- */
-function restoringRecords(ia: Interaction): DropTargetLMSPropertiesObject[] {
-  const seen = new Map<string, number>();
-  return ia.DTLMSList.filter((target) => {
-    const i = seen.get(target.objectID) ?? 0;
-    seen.set(target.objectID, i + 1);
-    return i < target.acceptedSourceObjects.length;
-  });
+interface HeldSource {
+  target: string;
+  source: DragSourceLMSPropertiesObject;
 }
 
-/** The placement string of the present placement. */
+/**
+ * Every source a target holds, once, in the order a resume puts them back: the i-th entry of a
+ * target in the drop log's target list stands for the i-th source it holds; sources the list does
+ * not account for follow, each after the others of its target.
+ */
+function heldInDropOrder(ia: Interaction): HeldSource[] {
+  const seen = new Map<string, number>();
+  const written = new Set<string>();
+  const out: HeldSource[] = [];
+  const take = (target: string, source: DragSourceLMSPropertiesObject | undefined) => {
+    if (!source || written.has(source.objectID)) return;
+    written.add(source.objectID);
+    out.push({ target, source });
+  };
+  for (const entry of ia.DTLMSList) {
+    const held = ia.DTMap.get(entry.objectID);
+    const i = seen.get(entry.objectID) ?? 0;
+    seen.set(entry.objectID, i + 1);
+    take(entry.objectID, held?.acceptedSourceObjects[i]);
+  }
+  for (const entry of ia.m_dtList) {
+    const target = String(entry.n);
+    const held = ia.DTMap.get(target);
+    for (const source of held?.acceptedSourceObjects.slice(seen.get(target) ?? 0) ?? []) take(target, source);
+  }
+  return out;
+}
+
+/**
+ * The placement string of the present placement: the mark, then the held sources in runs of one
+ * target (the target's name, the number of sources, each source's name and, on an absolute target,
+ * its place), then the freely placed sources. Every source is named once, so the text grows with the
+ * number of sources, however they are spread over the targets.
+ */
 export function writePlacement(ia: Interaction): string {
+  const held = heldInDropOrder(ia);
+  const runs: HeldSource[][] = [];
+  for (const entry of held) {
+    const run = runs.at(-1);
+    if (run && run[0]!.target === entry.target) run.push(entry);
+    else runs.push([entry]);
+  }
   const state = new QuizState();
   state.init();
-  const records = restoringRecords(ia);
-  state.writeNumber(records.length);
+  state.writeNumber(runs.length);
   const named = new Set<string>();
-  for (const target of records) {
-    state.writeString(target.objectID);
-    state.writeNumber(target.acceptedSourceObjects.length);
-    const absolute = isAbsolute(ia, target.objectID);
-    for (const source of target.acceptedSourceObjects) {
+  for (const run of runs) {
+    const target = run[0]!.target;
+    state.writeString(target);
+    state.writeNumber(run.length);
+    const absolute = isAbsolute(ia, target);
+    for (const { source } of run) {
       state.writeString(source.objectID);
       named.add(source.objectID);
-      if (absolute && isResponsiveLayout()) writeCentreOffset(state, source.objectID, target.objectID);
+      if (absolute && isResponsiveLayout()) writeCentreOffset(state, source.objectID, target);
       else if (absolute) {
         state.writeNumber(position(source.posleft));
         state.writeNumber(position(source.postop));
@@ -147,7 +185,7 @@ export function writePlacement(ia: Interaction): string {
     state.writeNumber(source.x);
     state.writeNumber(source.y);
   }
-  return state.m_state;
+  return PLACEMENT_MARK + state.m_state;
 }
 
 /** A source on an absolute target in breakpoint layout: its centre's offset, flag and size each way. */
@@ -163,14 +201,18 @@ function writeCentreOffset(state: QuizState, source: string, target: string): vo
 }
 
 /**
- * Reads a placement string; null when it does not fit this interaction: a name that is not one of
- * its targets or sources, a count beyond what the text or the interaction can hold, or a text that
- * ends early.
+ * Reads a placement string of either form; null when it does not fit this interaction: a name that
+ * is not one of its targets or sources, a count beyond what the text or the interaction can hold, a
+ * text that ends early, or a source placed twice (named on two targets, twice on one, or on a
+ * target and freely). The earlier form repeats a target's whole list at each of the target's
+ * records and puts back, at its i-th record, the i-th source of that list.
  */
 export function readPlacement(ia: Interaction, text: string): Placement | null {
   const state = new QuizState();
   state.init();
   state.fromString(text);
+  const marked = text.startsWith(PLACEMENT_MARK);
+  if (marked) state.setReadPos(PLACEMENT_MARK.length);
   const number = (limit: number): number | null => {
     const n = state.readNumber();
     return n === undefined || n > limit || state.getReadPos() > text.length ? null : n;
@@ -195,7 +237,11 @@ export function readPlacement(ia: Interaction, text: string): Placement | null {
   const isTarget = (n: string) => ia.DTMap.has(n);
   const isSource = (n: string) => ia.DSMap.has(n);
   const sourceCount = ia.m_dsList.length;
-  const placement: Placement = { targets: [], free: [] };
+  const placement: Placement = { drops: [], free: [] };
+  /** Where the text puts each source: a target's name, or null for a free place. */
+  const owner = new Map<string, string | null>();
+  const restored = new Set<string>();
+  const records = new Map<string, number>();
   // Every target record takes at least three characters.
   const n = number(Math.floor(text.length / 3));
   if (n === null) return null;
@@ -204,10 +250,16 @@ export function readPlacement(ia: Interaction, text: string): Placement | null {
     const k = target === null ? null : number(sourceCount);
     if (target === null || k === null) return null;
     const absolute = isAbsolute(ia, target);
-    const sources: PlacedSource[] = [];
+    const at = records.get(target) ?? 0;
+    records.set(target, at + 1);
+    const inRecord = new Set<string>();
     for (let j = 0; j < k; j += 1) {
       const source = name(isSource);
-      if (source === null) return null;
+      if (source === null || inRecord.has(source)) return null;
+      inRecord.add(source);
+      // The earlier form names a source again at every record of its target, and only there.
+      if (owner.has(source) && (marked || owner.get(source) !== target)) return null;
+      owner.set(source, target);
       let x: number | null = null;
       let y: number | null = null;
       if (absolute) {
@@ -215,9 +267,11 @@ export function readPlacement(ia: Interaction, text: string): Placement | null {
         y = x === null ? null : responsive ? offset() : number(Number.MAX_SAFE_INTEGER);
         if (x === null || y === null) return null;
       }
-      sources.push({ name: source, x, y });
+      if (!marked && j !== at) continue;
+      if (restored.has(source)) return null;
+      restored.add(source);
+      placement.drops.push({ target, source: { name: source, x, y } });
     }
-    placement.targets.push({ name: target, sources });
   }
   const m = number(sourceCount);
   if (m === null) return null;
@@ -225,7 +279,8 @@ export function readPlacement(ia: Interaction, text: string): Placement | null {
     const source = name(isSource);
     const x = source === null ? null : number(Number.MAX_SAFE_INTEGER);
     const y = x === null ? null : number(Number.MAX_SAFE_INTEGER);
-    if (source === null || x === null || y === null) return null;
+    if (source === null || x === null || y === null || owner.has(source)) return null;
+    owner.set(source, null);
     placement.free.push({ name: source, x, y });
   }
   return placement;
@@ -261,7 +316,7 @@ export function doResume(ia: Interaction): void {
     return;
   }
   const names = [
-    ...placement.targets.flatMap((t) => [t.name, ...t.sources.map((s) => s.name)]),
+    ...placement.drops.flatMap((d) => [d.target, d.source.name]),
     ...placement.free.map((s) => s.name),
   ];
   for (const name of names) {
@@ -316,21 +371,16 @@ export function resumeInteraction(ia: Interaction, viewData = false): void {
   const placement = readPlacement(ia, text);
   if (!placement) return;
   ia.DTLMSList = [];
-  const counts = new Map<string, number>();
-  for (const record of placement.targets) {
-    const i = counts.get(record.name) ?? 0;
-    const source = record.sources[i];
-    if (!source) continue;
-    const absolute = isAbsolute(ia, record.name);
-    const place = absolute && isResponsiveLayout() ? placeFromCentreOffset(ia, record.name, source) : source;
-    resumeAppendDragSourceToDropTarget(ia, record.name, source.name, absolute, place.x, place.y);
+  for (const { target, source } of placement.drops) {
+    const absolute = isAbsolute(ia, target);
+    const place = absolute && isResponsiveLayout() ? placeFromCentreOffset(ia, target, source) : source;
+    resumeAppendDragSourceToDropTarget(ia, target, source.name, absolute, place.x, place.y);
     ia.appendToAnswerList(
       String(ia.GetDSObjFromDSID(source.name)?.t ?? source.name),
-      String(ia.GetDTObjFromDTID(record.name)?.t ?? record.name),
+      String(ia.GetDTObjFromDTID(target)?.t ?? target),
     );
     const snapshot = ia.currentSnapshot(source.name);
-    if (snapshot) snapshot.DropTargetId = record.name;
-    counts.set(record.name, i + 1);
+    if (snapshot) snapshot.DropTargetId = target;
   }
   for (const free of placement.free) {
     const placementRecord = lmsRecord(ia, free.name);

@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import fc from 'fast-check';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
   CheckIfCorrect,
@@ -7,8 +8,9 @@ import {
   parseAnswerStringIntoMap,
   type TargetMarkTable,
 } from '../../../src/dragdrop/judging/judging';
-import { readPlacement, writePlacement } from '../../../src/dragdrop/resume/placementString';
+import { PLACEMENT_MARK, readPlacement, writePlacement } from '../../../src/dragdrop/resume/placementString';
 import { QuestionStatusEnum } from '../../../src/engine/environment/constants';
+import { QuizState } from '../../../src/reporting/suspend/QuizState';
 import { zu } from '../../../src/zu';
 import { type Box, interactionRecord, type Rec, World } from './ddWorld';
 
@@ -288,6 +290,35 @@ describe('the placement string', () => {
     return world;
   }
 
+  /** The drops a placement read back makes, as "source>target", then the free places. */
+  const drops = (text: string, ia = world.ia) => {
+    const read = readPlacement(ia, text);
+    return (
+      read && [...read.drops.map((d) => `${d.source.name}>${d.target}`), ...read.free.map((f) => f.name)]
+    );
+  };
+
+  it.each([
+    [
+      'one source on each target',
+      'DCA1BJImage_399CA2BJImage_396CA3BCc3A',
+      ['Image_399>A1', 'Image_396>A2', 'c3>A3'],
+    ],
+    [
+      'two sources on one target, which stands once per drop',
+      'DCA1CJImage_399Cc3CA1CJImage_399Cc3CA2BJImage_396A',
+      ['Image_399>A1', 'c3>A1', 'Image_396>A2'],
+    ],
+    [
+      'a target with three drops holding two sources: nothing at its third record',
+      'ECA1CJImage_399Cc3CA1CJImage_399Cc3CA1CJImage_399Cc3CA2BJImage_396A',
+      ['Image_399>A1', 'c3>A1', 'Image_396>A2'],
+    ],
+  ])('the earlier form stays readable: %s', (_label, text, expected) => {
+    examples();
+    expect(drops(text)).toEqual(expected);
+  });
+
   it.each([
     [
       'one source on each target',
@@ -296,28 +327,17 @@ describe('the placement string', () => {
         ['Image_396', 'A2'],
         ['c3', 'A3'],
       ],
-      'DCA1BJImage_399CA2BJImage_396CA3BCc3A',
+      '@DCA1BJImage_399CA2BJImage_396CA3BCc3A',
     ],
     [
-      'two sources on one target, which stands once per drop',
+      'two sources on one target, which stands once with both',
       [
         ['Image_399', 'A1'],
         ['c3', 'A1'],
         ['Image_396', 'A2'],
       ],
-      'DCA1CJImage_399Cc3CA1CJImage_399Cc3CA2BJImage_396A',
+      '@CCA1CJImage_399Cc3CA2BJImage_396A',
     ],
-  ])('%s: written as the worked example and read back', (_label, drops, text) => {
-    const w = examples();
-    for (const [card, box] of drops) place(w, card!, box!);
-    expect(writePlacement(w.ia)).toBe(text);
-    const read = readPlacement(w.ia, text)!;
-    expect(read.targets.map((t) => [t.name, t.sources.map((s) => s.name)])).toEqual(
-      w.ia.DTLMSList.map((t) => [t.objectID, t.acceptedSourceObjects.map((s) => s.objectID)]),
-    );
-  });
-
-  it.each([
     [
       'a card moved back and forth between two boxes',
       [
@@ -329,7 +349,7 @@ describe('the placement string', () => {
         ['Image_396', 'A2'],
         ['c3', 'A3'],
       ],
-      'DCA1BJImage_399CA2BJImage_396CA3BCc3A',
+      '@DCA1BJImage_399CA2BJImage_396CA3BCc3A',
     ],
     [
       'a box that took three cards and gave one away',
@@ -339,13 +359,43 @@ describe('the placement string', () => {
         ['Image_396', 'A1'],
         ['Image_396', 'A2'],
       ],
-      'DCA1CJImage_399Cc3CA1CJImage_399Cc3CA2BJImage_396A',
+      '@CCA1CJImage_399Cc3CA2BJImage_396A',
     ],
-  ])('%s: a box stands once per card it holds, as often as a reader restores one', (_label, drops, text) => {
+  ])('%s: each held card is written once, in the order of its drop', (_label, moves, text) => {
     const w = examples();
-    for (const [card, box] of drops) place(w, card!, box!);
-    expect(w.ia.DTLMSList.length).toBe(drops.length);
+    for (const [card, box] of moves) place(w, card!, box!);
+    expect(w.ia.DTLMSList.length).toBe(moves.length);
     expect(writePlacement(w.ia)).toBe(text);
+    const held = [...w.ia.DTMap.values()].flatMap((t) =>
+      t.acceptedDragSources.map((c) => `${c}>${t.objectID}`),
+    );
+    expect(drops(text)!.sort()).toEqual(held.sort());
+  });
+
+  it('the text grows with the number of cards, not with its square, however many share a box', () => {
+    const cards = Array.from({ length: 12 }, (_, i) => `Card_${i + 10}`);
+    world = new World({
+      items: [
+        ...cards.map((name, i) => ({ name, b: [10 + 50 * i, 20, 40, 30] as Box })),
+        { name: 'Box_1', b: [20, 200, 600, 250] },
+        { name: 'Box_2', b: [630, 200, 5, 5] },
+      ],
+      slide: [0, 0, 700, 480],
+      interaction: interactionRecord(cards, [{ n: 'Box_1' }, { n: 'Box_2' }], { sdc2op: false }),
+    });
+    world.start();
+    const lengths = [4, 8, 12].map((n) => {
+      for (const card of cards.slice(0, n))
+        if (!world.ia.DTMap.get('Box_1')!.acceptedDragSources.includes(card)) place(world, card, 'Box_1');
+      return writePlacement(world.ia).length;
+    });
+    // A card more costs its name and its length: 8 characters here.
+    expect(lengths).toEqual([
+      1 + 1 + 6 + 1 + 4 * 8 + 1,
+      1 + 1 + 6 + 1 + 8 * 8 + 1,
+      1 + 1 + 6 + 1 + 12 * 8 + 1,
+    ]);
+    expect(drops(writePlacement(world.ia))).toEqual(cards.map((c) => `${c}>Box_1`));
   });
 
   it('an absolute target writes its sources’ places; a freely placed source is written with its place', () => {
@@ -359,6 +409,11 @@ describe('the placement string', () => {
     });
     world.start();
     const ia = world.ia;
+    // The worked example of the earlier form, read: S1 at its floored place, S2 free.
+    expect(readPlacement(ia, 'BCT1BCS1$ZF$4BBCS2$8K$AB')).toEqual({
+      drops: [{ target: 'T1', source: { name: 'S1', x: 345, y: 120 } }],
+      free: [{ name: 'S2', x: 700, y: 64 }],
+    });
     const t1 = ia.DTMap.get('T1')!;
     const s1 = ia.DSLMSMap.get('S1')!;
     Object.assign(s1, { posleft: '345.6px', postop: '120.2px', currentDTID: 'T1' });
@@ -366,11 +421,57 @@ describe('the placement string', () => {
     t1.acceptedSourceObjects.push(s1);
     ia.DTLMSList.push(t1);
     Object.assign(ia.DSLMSMap.get('S2')!, { posleft: '700px', postop: '64px' });
-    expect(writePlacement(ia)).toBe('BCT1BCS1$ZF$4BBCS2$8K$AB');
+    expect(writePlacement(ia)).toBe('@BCT1BCS1$ZF$4BBCS2$8K$AB');
     // A negative place has no number form: it is kept at the edge, the rest of the text stays readable.
     Object.assign(ia.DSLMSMap.get('S2')!, { posleft: '-30px', postop: '64px' });
     const text = writePlacement(ia);
     expect(readPlacement(ia, text)!.free).toEqual([{ name: 'S2', x: 0, y: 64 }]);
+  });
+
+  it('a text of the earlier form never reads as the present one, whatever it holds', () => {
+    const w = examples();
+    const names = ['Image_399', 'Image_396', 'c3'];
+    // The earlier writer: the targets of the drop log in order, each with its whole list.
+    const earlier = (records: [string, string[]][]) => {
+      const state = new QuizState();
+      state.init();
+      state.writeNumber(records.length);
+      for (const [target, list] of records) {
+        state.writeString(target);
+        state.writeNumber(list.length);
+        for (const card of list) state.writeString(card);
+      }
+      state.writeNumber(0);
+      return state.m_state;
+    };
+    fc.assert(
+      fc.property(
+        fc.array(fc.tuple(fc.constantFrom(...names), fc.constantFrom('A1', 'A2', 'A3')), { maxLength: 12 }),
+        (moves) => {
+          const lists = new Map<string, string[]>([
+            ['A1', []],
+            ['A2', []],
+            ['A3', []],
+          ]);
+          const log: string[] = [];
+          for (const [card, box] of moves) {
+            for (const list of lists.values()) if (list.includes(card)) list.splice(list.indexOf(card), 1);
+            lists.get(box)!.push(card);
+            log.push(box);
+          }
+          const text = earlier(log.map((box) => [box, [...lists.get(box)!]]));
+          expect(text.startsWith(PLACEMENT_MARK)).toBe(false);
+          const seen = new Map<string, number>();
+          const expected = log.flatMap((box) => {
+            const i = seen.get(box) ?? 0;
+            seen.set(box, i + 1);
+            const card = lists.get(box)![i];
+            return card ? [`${card}>${box}`] : [];
+          });
+          expect(drops(text, w.ia)).toEqual(expected);
+        },
+      ),
+    );
   });
 
   it.each([
@@ -380,9 +481,28 @@ describe('the placement string', () => {
     ['a count beyond the text', '$__A1A'],
     ['a target holding more sources than there are', 'BCA1EJImage_399A'],
     ['a name longer than the text', 'BCA1B$__Image_399A'],
+    ['a present-form text cut short', '@CCA1CJImage_399Cc3CA2'],
+    ['a card named on two boxes', 'CCA1BJImage_399CA2BJImage_399A'],
+    ['a card named twice on one box', 'BCA1CJImage_399JImage_399A'],
+    ['a card on a box and placed freely', 'BCA1BJImage_399BJImage_399BB'],
+    ['a card placed freely twice', 'ACJImage_399BBJImage_399BB'],
+    ['two records of one box restoring one card twice', 'CCA1CJImage_399Cc3CA1CCc3JImage_399A'],
+    ['a present-form card on two boxes', '@CCA1BJImage_399CA2BJImage_399A'],
+    ['a present-form card twice on one box', '@CCA1BJImage_399CA1BJImage_399A'],
+    ['a present-form card on a box and placed freely', '@BCA1BJImage_399BJImage_399BB'],
   ])('%s is refused whole', (_label, text) => {
     const w = examples();
     expect(readPlacement(w.ia, text)).toBeNull();
+  });
+
+  it('a stored placement that puts a card twice leaves the interaction as new', () => {
+    const w = examples();
+    w.ia.setStateToStore('CCA1BJImage_399CA2BJImage_399A');
+    w.enter();
+    w.advance(100);
+    expect(w.ia.m_StoredSuspendDataString).toBe('');
+    expect(['A1', 'A2', 'A3'].map((t) => w.ia.DTMap.get(t)!.acceptedDragSources)).toEqual([[], [], []]);
+    expect(w.box('Image_399').slice(0, 2)).toEqual([20, 20]);
   });
 
   it('a stored placement is restored once its items have drawn, once, and a bad one leaves the interaction as new', () => {

@@ -296,7 +296,7 @@ describe('a placement across re-layouts', () => {
     ]);
     const text = writePlacement(w.ia);
     // S1 lies with its centre 20 px left of T1's centre on a target 200 wide: flag "1", 1000.
-    expect(readPlacement(w.ia, text)!.targets[0]!.sources[0]).toEqual({ name: 'S1', x: -10, y: 0 });
+    expect(readPlacement(w.ia, text)!.drops[0]!.source).toEqual({ name: 'S1', x: -10, y: 0 });
 
     relayout(w, 480, PHONE);
     expect(w.box('S1')).toEqual([125, 315, 30, 20]);
@@ -322,7 +322,7 @@ describe('a placement across re-layouts', () => {
     dropAt(w, 'S1', [305, 150]);
     // The card's centre lies 95 px left of T1's centre: -4750 ten-thousandths of 200.
     const text = writePlacement(w.ia);
-    expect(readPlacement(w.ia, text)!.targets[0]!.sources[0]).toEqual({ name: 'S1', x: -47.5, y: 0 });
+    expect(readPlacement(w.ia, text)!.drops[0]!.source).toEqual({ name: 'S1', x: -47.5, y: 0 });
     relayout(w, 480, PHONE);
     expect(w.box('S1')).toEqual([87.5, 315, 30, 20]);
   });
