@@ -91,11 +91,37 @@ function movesFor(game: GameRecords, right: boolean): [card: string, box: string
   return right ? drops : [[drops[0]![0], game.answer[0]![1]], ...drops];
 }
 
-/** Plays game `n` from its pause: the drags with the real mouse, each from where the card is, then Submit. */
-async function play(page: Page, frame: Frame, n: number, right: boolean): Promise<void> {
+/** Presses the start slide's button once it waits for the learner. */
+async function pressStart(page: Page, frame: Frame): Promise<void> {
+  const startButton = await frame.evaluate(() => {
+    const D = (window as any).zu.D;
+    const first = D.project_main.slides.split(',')[0];
+    return Object.keys(D).find(
+      (k) => D[k]?.apsn === first && D[k].oca === 'zu.jumpToNextSlide();' && D[k].bstiid === -1,
+    )!;
+  });
+  await session!.runUntil(
+    frame,
+    (pause) => (window as any).zu.movie.paused && (window as any).zuInfoCurrentFrame === pause,
+    await frame.evaluate((name) => (window as any).zu.D[name].pa, startButton),
+  );
+  await clickItem(page, frame, startButton);
+}
+
+/**
+ * Plays game `n` from its pause: the drags with the real mouse, each from where the card is, then
+ * Submit. `moves` defaults to the answer (or the answer with two boxes swapped).
+ */
+async function play(
+  page: Page,
+  frame: Frame,
+  n: number,
+  right: boolean,
+  moves?: (game: GameRecords) => [card: string, box: string][],
+): Promise<void> {
   const game = await gameRecords(frame, n);
   await waitAtPause(frame, game);
-  for (const [card, box] of movesFor(game, right)) {
+  for (const [card, box] of moves ? moves(game) : movesFor(game, right)) {
     const at = await placed(frame, card);
     const b = game.cards[card]!;
     const from: [number, number] = [at.left + (b[2] - b[0]) / 2, at.top + (b[3] - b[1]) / 2];
@@ -108,6 +134,37 @@ async function play(page: Page, frame: Frame, n: number, right: boolean): Promis
   }, n);
   await clickItem(page, frame, submit);
   await page.clock.runFor(100);
+}
+
+/** Every card of the game on its first box, in the order of the records. */
+function allOnOneBox(game: GameRecords): [card: string, box: string][] {
+  return Object.keys(game.cards).map((card) => [card, game.answer[0]![1]]);
+}
+
+/** Each game's placement string, as its question carries it into the suspend data. */
+function placementStrings(frame: Frame, games: number[]): Promise<string[]> {
+  return frame.evaluate(
+    (games) =>
+      games.map((n) =>
+        (window as any).zu.getQuestionObject(`Interaction_${n + 1}q${n - 1}`).m_answerOrderArray.join(','),
+      ),
+    games,
+  );
+}
+
+/** Goes back to game `n` and waits until its placement is restored with `cards` cards. */
+async function revisit(frame: Frame, n: number, cards: number): Promise<void> {
+  await frame.evaluate((index) => {
+    (window as any).zuCmndGotoSlide = index;
+  }, n);
+  await session!.runUntil(
+    frame,
+    ([name, cards]) => {
+      const ia = (window as any).zu.DD.CurrInteractionManager?.m_ActiveInteraction;
+      return ia?.m_elId === name && ia.m_attemptedAnswerString.length === cards;
+    },
+    [`Interaction_${n + 1}`, cards] as const,
+  );
 }
 
 /** The game's interaction as it stands: drop log, attempts, what each box holds, the buttons. */
@@ -139,28 +196,12 @@ describe('the game over SCORM 1.2', () => {
     let page = await openLMS();
     let frame = await launchGame(page, V.fresh);
     expect(await frame.evaluate(() => (window as any).zu.g_ShouldRandomize)).toBe(true);
-    const startButton = await frame.evaluate(() => {
-      const D = (window as any).zu.D;
-      const first = D.project_main.slides.split(',')[0];
-      return Object.keys(D).find(
-        (k) => D[k]?.apsn === first && D[k].oca === 'zu.jumpToNextSlide();' && D[k].bstiid === -1,
-      )!;
-    });
-    await session!.runUntil(
-      frame,
-      (pause) => (window as any).zu.movie.paused && (window as any).zuInfoCurrentFrame === pause,
-      await frame.evaluate((name) => (window as any).zu.D[name].pa, startButton),
-    );
-    await clickItem(page, frame, startButton);
+    await pressStart(page, frame);
     for (let n = 1; n <= 3; n += 1) await play(page, frame, n, RIGHT[n - 1]!);
     expect(await frame.evaluate(() => (window as any).zuInfoCurrentSlide)).toBe(4);
     // Each game's placement string, as its question carries it into the suspend data: three boxes
     // holding a card each, whatever the moves that led there.
-    const placements = await frame.evaluate(() =>
-      [1, 2, 3].map((n) =>
-        (window as any).zu.getQuestionObject(`Interaction_${n + 1}q${n - 1}`).m_answerOrderArray.join(','),
-      ),
-    );
+    const placements = await placementStrings(frame, [1, 2, 3]);
     for (const text of placements) expect(text).toMatch(/^@D.+A$/);
 
     const first: SessionRecord = await endLaunch(page);
@@ -206,17 +247,7 @@ describe('the game over SCORM 1.2', () => {
 
     for (let n = 1; n <= 3; n += 1) {
       const game = await gameRecords(frame, n);
-      await frame.evaluate((index) => {
-        (window as any).zuCmndGotoSlide = index;
-      }, n);
-      await session!.runUntil(
-        frame,
-        (name) => {
-          const ia = (window as any).zu.DD.CurrInteractionManager?.m_ActiveInteraction;
-          return ia?.m_elId === name && ia.m_attemptedAnswerString.length === 3;
-        },
-        `Interaction_${n + 1}`,
-      );
+      await revisit(frame, n, 3);
       const drops = dropsFor(game, RIGHT[n - 1]!);
       const state = await interactionState(frame);
       expect(state.held).toEqual(Object.fromEntries(drops.map(([card, box]) => [box, [card]])));
@@ -251,4 +282,48 @@ describe('the game over SCORM 1.2', () => {
     expect(kept.length).toBeLessThanOrEqual(V.suspendLimit);
     for (const text of placements) expect(decodeURIComponent(kept)).toContain(text);
   }, 240_000);
+
+  it('with every card on one box in all eight games the suspend data fit, the LMS keeps them, and a resume brings every box back', async () => {
+    const games = [1, 2, 3, 4, 5, 6, 7, 8];
+    let page = await openLMS();
+    let frame = await launchGame(page, V.fresh);
+    await pressStart(page, frame);
+    for (const n of games) await play(page, frame, n, false, allOnOneBox);
+    const placements = await placementStrings(frame, games);
+    // One run of ten cards on one box each: the mark, one record, no free card.
+    for (const text of placements) expect(text).toMatch(/^@B.+A$/);
+    const first: SessionRecord = await endLaunch(page);
+    expect(first.refused).toEqual([]);
+    const suspend = first.taken['cmi.suspend_data'] ?? '';
+    expect(suspend.length).toBeLessThanOrEqual(V.suspendLimit);
+    // The LMS holds the newest suspend data: every game's placement is in them.
+    for (const text of placements) expect(decodeURIComponent(suspend)).toContain(text);
+
+    page = await openLMS();
+    frame = await launchGame(page, {
+      ...V.resume(first.taken),
+      core: {
+        ...V.resume(first.taken).core,
+        score: {
+          raw: first.taken['cmi.core.score.raw'],
+          min: first.taken['cmi.core.score.min'],
+          max: first.taken['cmi.core.score.max'],
+        },
+      },
+    });
+    for (const n of games) {
+      const game = await gameRecords(frame, n);
+      await revisit(frame, n, 10);
+      const state = await interactionState(frame);
+      expect(state.held).toEqual(
+        Object.fromEntries(
+          Object.keys(game.boxes).map((box) => [
+            box,
+            box === game.answer[0]![1] ? Object.keys(game.cards) : [],
+          ]),
+        ),
+      );
+      expect(state.disabled).toBe(true);
+    }
+  }, 300_000);
 });
