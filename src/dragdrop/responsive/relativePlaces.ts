@@ -78,3 +78,18 @@ export function cornerFractions(source: Box, target: Box): { x: number; y: numbe
     y: target.height > 0 ? (source.top - target.top) / target.height : 0,
   };
 }
+
+/**
+ * A frameset place moved the least way that puts a source of `size` wholly inside an area of
+ * `area` (a source larger than the area keeps its left or top edge at 0); an area of unknown size
+ * (0) leaves the place as it is.
+ */
+export function placeInsideArea(
+  place: { x: number; y: number },
+  size: { w: number; h: number },
+  area: { w: number; h: number },
+): { x: number; y: number } {
+  const inside = (v: number, s: number, extent: number) =>
+    extent > 0 ? Math.max(0, Math.min(v, extent - s)) : v;
+  return { x: inside(place.x, size.w, area.w), y: inside(place.y, size.h, area.h) };
+}

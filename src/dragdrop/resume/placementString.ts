@@ -20,6 +20,7 @@ import {
   itemRecord,
   px,
   setTimer,
+  slideArea,
 } from '../ddPorts';
 import { lmsRecord } from '../drop/dropHandling';
 import {
@@ -51,6 +52,7 @@ import {
   flaggedToPercent,
   offsetToFlagged,
   placeAtOffset,
+  placeInsideArea,
 } from '../responsive/relativePlaces';
 import { scaleTextHolderAsDrawn } from '../responsive/textHolder';
 
@@ -382,7 +384,8 @@ export function resumeInteraction(ia: Interaction, viewData = false): void {
     const snapshot = ia.currentSnapshot(source.name);
     if (snapshot) snapshot.DropTargetId = target;
   }
-  for (const free of placement.free) {
+  for (const stored of placement.free) {
+    const free = isResponsiveLayout() ? freePlaceInSlideArea(stored) : stored;
     const placementRecord = lmsRecord(ia, free.name);
     placementRecord.posleft = `${free.x}px`;
     placementRecord.postop = `${free.y}px`;
@@ -391,6 +394,24 @@ export function resumeInteraction(ia: Interaction, viewData = false): void {
     if (isResponsiveLayout()) placementRecord.currentPositionId = '';
   }
   resumeCorrectIncorrectStates(ia);
+}
+
+/**
+ * Breakpoint layout: a freely placed source keeps its pixel place at another breakpoint only as far
+ * as it stays wholly inside the slide area there; a narrower layout moves it in from the edge, where
+ * the learner sees it and can drag it again.
+ */
+function freePlaceInSlideArea(free: PlacedSource): PlacedSource {
+  const fs = byId(free.name);
+  const area = slideArea();
+  if (!fs || !area || free.x === null || free.y === null) return free;
+  spv(fs, free.name, ElementKind.frameset);
+  const place = placeInsideArea(
+    { x: free.x, y: free.y },
+    { w: px(fs.style.width), h: px(fs.style.height) },
+    { w: area.clientWidth, h: area.clientHeight },
+  );
+  return { name: free.name, ...place };
 }
 
 /** The frameset place that puts the source, scaled to the target, at its stored centre offset. */

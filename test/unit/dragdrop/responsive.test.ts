@@ -264,10 +264,14 @@ function twoTargets(): World {
   return w;
 }
 
-/** A re-layout: the view is kept, every item is drawn at its place in the new layout, the view replayed. */
-function relayout(w: World, width: number, layout: Layout): void {
+/**
+ * A re-layout: the view is kept, the slide area takes its new size (when given), every item is
+ * drawn at its place in the new layout, the view replayed.
+ */
+function relayout(w: World, width: number, layout: Layout, area?: [number, number]): void {
   w.manager.saveResponsiveInteractionState(1);
   setZu('ResponsiveProjWidth', width);
+  if (area) Object.assign(w.area.style, { width: `${area[0]}px`, height: `${area[1]}px` });
   for (const [name, [l, t, bw, bh]] of Object.entries(layout)) {
     for (const id of [name, `re-${name}c`]) {
       Object.assign(w.el(id).style, { left: `${l}px`, top: `${t}px`, width: `${bw}px`, height: `${bh}px` });
@@ -326,6 +330,26 @@ describe('a placement across re-layouts', () => {
     relayout(w, 480, PHONE);
     expect(w.box('S1')).toEqual([87.5, 315, 30, 20]);
   });
+
+  it.each([
+    ['beyond the right and bottom edges', [600, 400], [290, 220]],
+    ['beyond the right edge only', [600, 90], [290, 70]],
+    ['inside the narrower area', [200, 60], [170, 40]],
+  ])(
+    'a card placed freely %s at the wide layout stays wholly inside the slide at the narrow one',
+    (_label, to, at) => {
+      const w = twoTargets();
+      dropAt(w, 'S2', to as [number, number]);
+      relayout(w, 480, PHONE, [320, 240]);
+      expect(w.box('S2')).toEqual([...at, 30, 20]);
+      // It is still placed freely there, and the placement string writes where it now stands.
+      expect(w.ia.currentSnapshot('S2')!.DropTargetId).toBeNull();
+      expect(readPlacement(w.ia, writePlacement(w.ia))!.free).toEqual([{ name: 'S2', x: at[0], y: at[1] }]);
+      // Back at the wide layout it stands where the learner last saw it.
+      relayout(w, 1024, LARGE, [640, 480]);
+      expect(w.box('S2')).toEqual([...at, 60, 40]);
+    },
+  );
 
   it('Undo after a re-layout puts the card back on its earlier target from its offset there', () => {
     const w = twoTargets();
