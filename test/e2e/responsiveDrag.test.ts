@@ -1,8 +1,9 @@
 // Drags with the real mouse in Chromium on a course laid out for breakpoints (see
 // responsiveDragFixture.ts), while the window is resized across the phone breakpoint and back:
 // the cards stay on their targets at each layout, a card on the box of absolute places keeps its
-// place relative to the box, several resizes leave the placement as it was, and Undo after a
-// resize puts a card back on its earlier box at the place it had there, in the new layout.
+// place relative to the box, several resizes leave the placement as it was, Undo after a resize
+// puts a card back on its earlier box at the place it had there, in the new layout, and a card
+// placed freely near the wide layout's right edge stands inside the narrower slide.
 
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -169,5 +170,27 @@ describe('a placement across breakpoints', () => {
     expect([await held('Free'), await held('Dock')]).toEqual([['Sun'], []]);
     const shown = await page.evaluate(() => getComputedStyle(document.getElementById('Sunc')!).visibility);
     expect(shown).toBe('visible');
+  });
+
+  it('a card placed freely near the right edge stays wholly inside the narrower slide, where it can be dragged onto a box', async () => {
+    await drag('Sun', [1000, 570]);
+    expect([await held('Free'), await held('Dock')]).toEqual([[], []]);
+    const wide = await boxOf('Sun');
+    // At its pixel place the card would stand beyond the phone layout's right edge.
+    expect(wide[0] + 60).toBeGreaterThan(480);
+
+    await resizeTo(480);
+    const [l, t, w, h] = await boxOf('Sun');
+    const area = await page.evaluate(() => {
+      const a = document.getElementById('div_Slide')!;
+      return [a.clientWidth, a.clientHeight];
+    });
+    expect([w, h]).toEqual([60, 48]);
+    expect([l, t].every((v) => v >= 0)).toBe(true);
+    expect(l + w).toBeLessThanOrEqual(area[0]!);
+    expect(t + h).toBeLessThanOrEqual(area[1]!);
+    expect(t).toBe(wide[1]);
+    await drag('Sun', centre(bounds(LAYOUT.Dock![480])));
+    expect([await held('Free'), await held('Dock')]).toEqual([[], ['Sun']]);
   });
 });

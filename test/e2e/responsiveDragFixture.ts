@@ -151,6 +151,8 @@ function buildSlide(ids: Ids) {
       ds: ['Sun', 'Moon'].map((n) => ({ n, t: n, ef: 0 })),
       dt: [target('Free', { sbp: 1 }), target('Dock')],
       ...INTERACTION_SETTINGS,
+      // A card dropped on no box stays where it fell.
+      sdc2op: false,
       sub: true,
       ub: 'Undo',
     },
