@@ -54,6 +54,18 @@ async function openLMS(): Promise<Page> {
   });
 }
 
+/** What a new launch starts with after `session`: entry "resume", the status, place, score and suspend data kept. */
+function resumed(session: SessionRecord): Loose {
+  const t = session.taken;
+  return {
+    ...V.resume(t),
+    core: {
+      ...V.resume(t).core,
+      score: { raw: t['cmi.core.score.raw'], min: t['cmi.core.score.min'], max: t['cmi.core.score.max'] },
+    },
+  };
+}
+
 /** Opens an LMS session on the game holding `initial`, and steps the clock until the game has started. */
 async function launchGame(page: Page, initial: Loose): Promise<Frame> {
   await page.evaluate(([address, json]) => (window as any).launch('1.2', address, json), [
@@ -219,17 +231,7 @@ describe('the game over SCORM 1.2', () => {
 
     // A fresh page: nothing of the first launch is left but what the LMS holds.
     page = await openLMS();
-    frame = await launchGame(page, {
-      ...V.resume(first.taken),
-      core: {
-        ...V.resume(first.taken).core,
-        score: {
-          raw: first.taken['cmi.core.score.raw'],
-          min: first.taken['cmi.core.score.min'],
-          max: first.taken['cmi.core.score.max'],
-        },
-      },
-    });
+    frame = await launchGame(page, resumed(first));
     expect(await frame.evaluate(() => (window as any).zu.g_ShouldRandomize)).toBe(false);
     const fourth = await gameRecords(frame, 4);
     // The movie starts at game 4: game 3 was judged when the learner left.
@@ -300,17 +302,7 @@ describe('the game over SCORM 1.2', () => {
     for (const text of placements) expect(decodeURIComponent(suspend)).toContain(text);
 
     page = await openLMS();
-    frame = await launchGame(page, {
-      ...V.resume(first.taken),
-      core: {
-        ...V.resume(first.taken).core,
-        score: {
-          raw: first.taken['cmi.core.score.raw'],
-          min: first.taken['cmi.core.score.min'],
-          max: first.taken['cmi.core.score.max'],
-        },
-      },
-    });
+    frame = await launchGame(page, resumed(first));
     for (const n of games) {
       const game = await gameRecords(frame, n);
       await revisit(frame, n, 10);
