@@ -1,4 +1,6 @@
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
+/** The player's media placeholder source, which the server answers empty in any folder. */
+export const MEDIA_PLACEHOLDER: string;
 export interface ServerOptions {
   /** Address prefixes ("/name/") mapped to extra folders served beside the root. */
   mounts?: Record<string, string>;

@@ -1,14 +1,21 @@
 // The app's static server on 127.0.0.1. Files are served by serve-static (byte ranges for media
 // seeking, conditional requests, folder redirects, traversal and dot-file refusal); this file adds
 // only what is the app's own: the loopback bind, extra folders mounted beside the root, the
-// "goodbye.html" page that the course's exit road opens (it is part of no package), a favicon answer,
-// and clean ends for requests that cannot be served.
+// "goodbye.html" page that the course's exit road opens (it is part of no package), empty answers for
+// the favicon and the media placeholder, the whole file for a suffix range longer than the file, and
+// clean ends for requests that cannot be served.
 import http from 'node:http';
 import { resolve } from 'node:path';
 import finalhandler from 'finalhandler';
 import serveStatic from 'serve-static';
 
 const HTML = 'text/html; charset=utf-8';
+
+/**
+ * The source the player's media channels are given, relative to the course page, so that a phone's
+ * first tap may unlock them before they have a sound of their own. No package holds such a file.
+ */
+export const MEDIA_PLACEHOLDER = '_zu_n_m_';
 
 const GOODBYE_PAGE = `<!DOCTYPE html>
 <html lang="en"><head><meta charset="utf-8"><title>Goodbye</title></head>
@@ -74,12 +81,27 @@ function answerMissing(req, res, pathname) {
     res.end(req.method === 'HEAD' ? undefined : GOODBYE_PAGE);
     return true;
   }
-  if (pathname === '/favicon.ico') {
-    // The packages have no icon; an empty answer keeps browsers from logging a missing file.
+  // The packages have no icon and no placeholder file; an empty answer keeps browsers from logging
+  // a missing file.
+  if (pathname === '/favicon.ico' || pathname.endsWith(`/${MEDIA_PLACEHOLDER}`)) {
     res.writeHead(204, { 'Cache-Control': 'public, max-age=86400' }).end();
     return true;
   }
   return false;
+}
+
+/**
+ * The length of a suffix range ("bytes=-N") that asks for more than the file holds, or null. The
+ * range library finds such a range unsatisfiable, where HTTP serves the whole file for it; N = 0
+ * stays unsatisfiable, as does any range of an empty file.
+ */
+function longSuffixRange(req, err) {
+  if (err?.status !== 416) return null;
+  const asked = /^ *bytes= *- *(\d+) *$/.exec(String(req.headers.range ?? ''));
+  const size = /^bytes \*\/(\d+)$/.exec(String(err.headers?.['Content-Range'] ?? ''));
+  if (!asked || !size) return null;
+  const [length, whole] = [Number(asked[1]), Number(size[1])];
+  return length > whole && whole > 0 ? whole : null;
 }
 
 /**
@@ -108,20 +130,31 @@ export function createHandler(rootDir, { mounts = {} } = {}) {
       req.url = target;
       const pathname = target.split('?')[0];
       guardLength(req, res);
+      const folder = folders.find((f) => pathname.startsWith(f.prefix) || `${pathname}/` === f.prefix);
+      const serve = folder?.serve ?? root;
       const next = (err) => {
-        if ((!err || err.status === 404) && !res.headersSent && answerMissing(req, res, pathname)) return;
+        if (res.headersSent) {
+          done(err);
+          return;
+        }
+        const whole = longSuffixRange(req, err);
+        if (whole !== null) {
+          // Asked again for exactly the file's length, which the range library answers in full.
+          req.headers.range = `bytes=-${whole}`;
+          res.removeHeader('Content-Range');
+          serve(req, res, done);
+          return;
+        }
+        if ((!err || err.status === 404) && answerMissing(req, res, pathname)) return;
         done(err);
       };
-      const folder = folders.find((f) => pathname.startsWith(f.prefix) || `${pathname}/` === f.prefix);
-      if (!folder) {
-        root(req, res, next);
-        return;
+      if (folder) {
+        // As a mounted router would: the folder sees the address below its prefix, and a redirect is
+        // built from the original address.
+        req.originalUrl = target;
+        req.url = `/${pathname.slice(folder.prefix.length)}${target.slice(pathname.length)}`;
       }
-      // As a mounted router would: the folder sees the address below its prefix, and a redirect is
-      // built from the original address.
-      req.originalUrl = target;
-      req.url = `/${pathname.slice(folder.prefix.length)}${target.slice(pathname.length)}`;
-      folder.serve(req, res, next);
+      serve(req, res, next);
     } catch (err) {
       if (res.headersSent) res.destroy();
       else done(Object.assign(err instanceof Error ? err : new Error(String(err)), { status: 400 }));

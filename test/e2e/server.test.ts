@@ -5,8 +5,9 @@ import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { encodeSound } from '../../courses/media/sounds';
+import { DUMMY_MEDIA_SOURCE } from '../../src/engine/media/MediaChannel';
 import { openServer, portFromArgs } from '../../tools/serve.mjs';
-import { listen } from '../../tools/server.mjs';
+import { listen, MEDIA_PLACEHOLDER } from '../../tools/server.mjs';
 import { launchBrowser, type Served, serve } from './harness';
 
 /** A request written byte for byte, as no URL parser would let through. */
@@ -82,6 +83,10 @@ describe('static server', () => {
     ['bytes=8-', 206, '89', 'bytes 8-9/10'],
     ['bytes=5-500', 206, '56789', 'bytes 5-9/10'],
     ['bytes=20-', 416, '', 'bytes */10'],
+    // A suffix longer than the file asks for all of it; a suffix of nothing is unsatisfiable.
+    ['bytes=-11', 206, '0123456789', 'bytes 0-9/10'],
+    ['bytes=-269329', 206, '0123456789', 'bytes 0-9/10'],
+    ['bytes=-0', 416, '', 'bytes */10'],
     // An unknown unit is ignored, and several ranges may be answered whole.
     ['items=0-1', 200, '0123456789', null],
     ['bytes=0-1,4-5', 200, '0123456789', null],
@@ -90,6 +95,19 @@ describe('static server', () => {
     expect(res.status).toBe(status);
     expect(res.headers.get('content-range')).toBe(contentRange);
     if (status !== 416) expect(await res.text()).toBe(body);
+  });
+
+  it('answers a long suffix range whole in a mounted folder too, and keeps 416 for an empty file', async () => {
+    writeFileSync(join(dir, 'extra', 'b.mp3'), Buffer.from('abcdef'));
+    writeFileSync(join(dir, 'extra', 'empty.mp3'), '');
+    const res = await fetch(`${mounted.url}extra/b.mp3`, { headers: { Range: 'bytes=-7' } });
+    expect(res.status).toBe(206);
+    expect(res.headers.get('content-range')).toBe('bytes 0-5/6');
+    expect(res.headers.get('content-length')).toBe('6');
+    expect(await res.text()).toBe('abcdef');
+    const empty = await fetch(`${mounted.url}extra/empty.mp3`, { headers: { Range: 'bytes=-5' } });
+    expect(empty.status).toBe(416);
+    expect(empty.headers.get('content-range')).toBe('bytes */0');
   });
 
   it('answers a repeated request with 304 when the file has not changed', async () => {
@@ -117,6 +135,18 @@ describe('static server', () => {
       expect(await bye.text()).toContain('Goodbye');
     }
     expect((await fetch(`${served.url}favicon.ico`)).status).toBe(204);
+    // The player's media placeholder, in whichever package folder the page stands.
+    expect(MEDIA_PLACEHOLDER).toBe(DUMMY_MEDIA_SOURCE);
+    for (const path of [
+      MEDIA_PLACEHOLDER,
+      `course/${MEDIA_PLACEHOLDER}`,
+      `wor/wo_84780/${MEDIA_PLACEHOLDER}`,
+    ]) {
+      const placeholder = await fetch(`${served.url}${path}`);
+      expect(placeholder.status, path).toBe(204);
+      expect(await placeholder.text()).toBe('');
+    }
+    expect((await fetch(`${served.url}course/x${MEDIA_PLACEHOLDER}`)).status).toBe(404);
     const post = await fetch(`${served.url}index.html`, { method: 'POST', body: 'x' });
     expect(post.status).toBe(405);
     expect(post.headers.get('allow')).toBe('GET, HEAD');
@@ -217,6 +247,27 @@ describe('media over byte ranges in Chromium', () => {
     expect(seen.seekableEnd).toBeCloseTo(seen.duration, 1);
     expect(seen.time).toBeGreaterThanOrEqual(2.4);
     expect(ranges.length).toBeGreaterThan(0);
+    await page.close();
+  });
+
+  it("answers the channels' placeholder source without an error line in the console", async () => {
+    const page = await browser.newPage();
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    await page.goto(served.url);
+    const answered = page.waitForResponse((res) => res.url().endsWith(`/${MEDIA_PLACEHOLDER}`));
+    // As the player primes a channel on a phone's first tap: the placeholder, then a load.
+    await page.evaluate((source) => {
+      const audio = new Audio();
+      audio.src = source;
+      audio.load();
+    }, MEDIA_PLACEHOLDER);
+    expect((await answered).status()).toBe(204);
+    // A console line is logged as the response arrives; a page round trip lets it through.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+    expect(errors).toEqual([]);
     await page.close();
   });
 });
