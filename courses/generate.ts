@@ -1,9 +1,10 @@
 // Writes the app's four course packages into the app folder: the main course at its top, the
 // pre-test, the game and the post-test in "wor/wo_84780", "wor/wo_84784" and "wor/wo_84788". Every
 // course object is checked by the course-data validator before anything is written, and the same
-// inputs always give the same bytes.
+// inputs always give the same bytes. The packages are written into a staging folder that then takes
+// the app folder's place, so the app folder always holds one whole build.
 
-import { readFileSync, rmSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { validateCourseData } from '../src/coursedata/CourseDataValidator';
@@ -11,6 +12,7 @@ import { buildGameCourse } from './game/gameCourse';
 import { buildMainCourse } from './main/mainCourse';
 import { finishCourse } from './model/course';
 import type { CourseModel } from './model/types';
+import { writeStagedFolder } from './package/swapFolder';
 import { writePackage } from './package/writePackage';
 import { buildQuizCourse } from './quiz/quizCourse';
 
@@ -49,7 +51,7 @@ export function buildCourses(): CourseModel[] {
   return courses;
 }
 
-/** Whatever an earlier build wrote, so that no stale file survives. */
+/** Whatever a build writes at the top of the app folder: none of an earlier build's survives. */
 const GENERATED = ['index.html', 'project.txt', 'assets', 'dr', 'ar', 'wor'];
 
 export async function generateCourses({
@@ -60,11 +62,12 @@ export async function generateCourses({
   const playerBundle = readFileSync(bundlePath, 'utf8');
   const projectRoot = fileURLToPath(new URL('..', import.meta.url));
   const courses = step('course data of the four courses', buildCourses);
-  for (const path of GENERATED) rmSync(join(outDir, path), { recursive: true, force: true });
-  for (const course of courses) {
-    const folder = PACKAGE_FOLDERS[course.course];
-    step(`${course.course} package (${folder === '.' ? 'the app folder' : folder})`, () =>
-      writePackage(course, { dir: join(outDir, folder), playerBundle, projectRoot }),
-    );
-  }
+  writeStagedFolder(outDir, GENERATED, (staging) => {
+    for (const course of courses) {
+      const folder = PACKAGE_FOLDERS[course.course];
+      step(`${course.course} package (${folder === '.' ? 'the app folder' : folder})`, () =>
+        writePackage(course, { dir: join(staging, folder), playerBundle, projectRoot }),
+      );
+    }
+  });
 }

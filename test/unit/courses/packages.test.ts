@@ -812,7 +812,19 @@ describe('the build', () => {
     const again = join(root, 'again');
     mkdirSync(join(again, 'dr'), { recursive: true });
     writeFileSync(join(again, 'dr', 'stale.png'), 'old');
-    await generateCourses({ bundlePath: join(root, 'player.js'), outDir: again });
+    writeFileSync(join(again, 'index.html'), 'old');
+    // What a server reading the folder would find at each step of the build: the last build, whole.
+    const seen: string[] = [];
+    const step = <T>(label: string, run: () => T): T => {
+      const result = run();
+      const files = filesUnder(again).join(' ');
+      seen.push(`${label}: ${readFileSync(join(again, 'index.html'), 'utf8')} ${files}`);
+      return result;
+    };
+    await generateCourses({ bundlePath: join(root, 'player.js'), outDir: again, step });
+    expect(seen).toHaveLength(5);
+    for (const line of seen) expect(line).toMatch(/: old dr\/stale\.png index\.html$/);
+    expect(readdirSync(root).filter((name) => name.includes('staging'))).toEqual([]);
     const first = filesUnder(out);
     expect(filesUnder(again)).toEqual(first);
     const hash = (dir: string, path: string) =>
