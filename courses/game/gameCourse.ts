@@ -419,9 +419,9 @@ function resultsSlide(ids: Ids): SlideModel {
       }),
     );
   });
-  // The game runs inside the main course, whose Next button below it goes on: Close only ends the
-  // game where it stands.
-  const noteText = 'You need 4 of 8 points to pass. Press Next below the game to go on to the post-test.';
+  // The game runs inside the main course and on its own, so the note names no button of the main
+  // course; Close only ends the game where it stands.
+  const noteText = 'You need 4 of 8 points to pass. The post-test comes after the game.';
   const note = caption(ids, place, {
     b: [130, 350, 614, 350 + captionHeight(noteText, 484)],
     text: noteText,

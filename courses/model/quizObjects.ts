@@ -157,7 +157,13 @@ export function quizButton(ids: Ids, place: Place, o: QuizButtonOptions): ItemMo
   return model;
 }
 
-/** A feedback caption of a question: hidden until the quiz shows it, closed by the Y key. */
+/** The key that takes a feedback caption down, as a key code and as the learner reads it. */
+const FEEDBACK_KEY = { code: 89, name: 'Y' } as const;
+
+/** How a learner takes a feedback caption down on any device: a tap or click on the course, or its key. */
+export const FEEDBACK_GO_ON = `Tap or click anywhere, or press ${FEEDBACK_KEY.name}, to go on.`;
+
+/** A feedback caption of a question: hidden until the quiz shows it, closed by its key or a tap. */
 export function feedbackCaption(
   ids: Ids,
   place: Place,
@@ -170,7 +176,7 @@ export function feedbackCaption(
     text: o.text,
     visible: false,
     ti: -1,
-    itemKeys: { sc: { k: 89, c: 0, s: 0, a: 0 }, enabled: 1 },
+    itemKeys: { sc: { k: FEEDBACK_KEY.code, c: 0, s: 0, a: 0 }, enabled: 1 },
     manifestClass: 'FeedbackCaption',
     instance: o.instance,
   });

@@ -28,7 +28,14 @@ import {
 import { rgba, shade } from '../media/color';
 import { textWidth, wrapText } from '../media/fontText';
 import type { CourseDefinition } from '../model/course';
-import { feedbackCaption, quizButton, quizObject, resultLabel, TEXT_STYLE } from '../model/quizObjects';
+import {
+  FEEDBACK_GO_ON,
+  feedbackCaption,
+  quizButton,
+  quizObject,
+  resultLabel,
+  TEXT_STYLE,
+} from '../model/quizObjects';
 import {
   type Bounds,
   CLICK_SOUND,
@@ -433,16 +440,18 @@ function questionSlide(ctx: QuizContext, q: number): SlideModel {
     text: string,
     instance: string,
   ) => feedbackCaption(ids, shortPlace, { type, kind, text, instance: `${instance}_${n}`, b: feedbackBox });
+  // One package serves every device: the caption names the tap or click that takes it down as well
+  // as its key.
   const success = feedback(
     T.correctFeedback,
     'success',
-    'Correct - well done! Press Y to go on.',
+    `Correct - well done! ${FEEDBACK_GO_ON}`,
     'Correct_Caption',
   );
   const failure = feedback(
     T.incorrectFeedback,
     'failure',
-    'Not quite right. Press Y to go on.',
+    `Not quite right. ${FEEDBACK_GO_ON}`,
     'Incorrect_Caption',
   );
   const incomplete = feedback(

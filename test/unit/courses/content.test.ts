@@ -181,7 +181,7 @@ describe('the answer letters of picture questions', () => {
   });
 });
 
-describe('the game results in the main course', () => {
+describe('the game results, in the main course and on their own', () => {
   const game = courses.find((c) => c.course === 'game');
   if (!game) throw new Error('no game course');
   const gameSlide = main.slides.find((s) => s.items.some((i) => i.name === 'Web_71'));
@@ -189,18 +189,53 @@ describe('the game results in the main course', () => {
   const web = gameSlide.items.find((i) => i.name === 'Web_71') as ItemModel;
   const top = (i: ItemModel) => (i.display.b as number[])[1];
   const bottom = (i: ItemModel) => (i.display.b as number[])[3];
+  const buttonsOf = (items: readonly ItemModel[]) =>
+    items.filter((i) => i.manifest?.roles?.click !== undefined && i.text).map((i) => i.text as string);
   const results = game.slides[game.slides.length - 1];
   const resultTexts = results.items.flatMap((i) => (i.text ? [i.text] : []));
 
-  it('send the learner to a button the main course shows below the game', () => {
+  it('name no button or place of the main course, which a game opened on its own lacks', () => {
+    const gameButtons = new Set(game.slides.flatMap((s) => buttonsOf(s.items)));
+    const mainOnly = [...new Set(main.slides.flatMap((s) => buttonsOf(s.items)))].filter(
+      (label) => !gameButtons.has(label) && /^\w+$/.test(label),
+    );
+    expect(mainOnly).toContain('Next');
+    const faults = resultTexts.filter(
+      (t) =>
+        mainOnly.some((label) => new RegExp(`\\b${label}\\b`).test(t)) ||
+        /\b(below|above|beside|under) the game\b/i.test(t),
+    );
+    expect(faults).toEqual([]);
+    // The game's Close only ends the game in its frame: nothing the learner could go on with.
+    expect(resultTexts.filter((t) => /\bclose\b/i.test(t))).toEqual(['Close']);
+  });
+
+  it('leave going on to the main course, whose game slide names its Next button below the game', () => {
     const below = gameSlide.items.filter(
       (i) => i.manifest?.roles?.click !== undefined && i.text && top(i) >= bottom(web),
     );
-    const named = below.filter((button) =>
-      resultTexts.some((t) => new RegExp(`\\b${button.text}\\b.*\\bbelow the game\\b`).test(t)),
+    expect(below.map((b) => b.text)).toContain('Next');
+    const told = gameSlide.items.filter(
+      (i) => i.manifest?.class !== 'State' && /\bpress Next\b/.test(i.text ?? ''),
     );
-    expect(named.map((b) => b.text)).toEqual(['Next']);
-    // The game's Close only ends the game in its frame: nothing the learner could go on with.
-    expect(resultTexts.filter((t) => /\bclose\b/i.test(t))).toEqual(['Close']);
+    expect(told).toHaveLength(1);
+  });
+});
+
+describe('the feedback captions of the quizzes', () => {
+  const captions = courses.flatMap((course) =>
+    course.slides.flatMap((slide) =>
+      slide.items.filter((i) => i.manifest?.class === 'FeedbackCaption' && i.item.sc !== undefined),
+    ),
+  );
+
+  it('tell how to go on on every device: a tap or click anywhere, or the key that closes them', () => {
+    // The incomplete caption asks for an answer instead; the other two name how to go on.
+    const goOn = captions.filter((c) => /go on/.test(c.text ?? ''));
+    expect(goOn).toHaveLength(2 * 2 * 10);
+    for (const c of goOn) {
+      const key = String.fromCharCode((c.item.sc as { k: number }).k);
+      expect(c.text).toMatch(new RegExp(`Tap or click anywhere, or press ${key}, to go on\\.$`));
+    }
   });
 });
