@@ -4,7 +4,13 @@
 
 export const COURSE_TITLE = 'Unit 7: Water in Our World';
 
-export const UNIT_TITLES = ['Unit 7.1: Where we find water', 'Unit 7.2: The water cycle and saving water'];
+/** The numbers of the course's two units; a lesson is numbered within its unit ("Lesson 7.1.3"). */
+export const UNIT_NUMBERS = ['7.1', '7.2'] as const;
+
+export const UNIT_TITLES = [
+  `Unit ${UNIT_NUMBERS[0]}: Where we find water`,
+  `Unit ${UNIT_NUMBERS[1]}: The water cycle and saving water`,
+];
 
 /** The first slide of each unit: what the unit is about. */
 export const UNIT_INTRODUCTIONS: readonly (readonly string[])[] = [
@@ -60,14 +66,17 @@ export interface Worksheet {
   answers: readonly string[];
 }
 
-/** The task about a worksheet picture: the picture is unlabelled, so the learner names it. */
-export function pictureTask(n: number): string {
-  return `${n}. What does picture ${n} show? Write its name.`;
+/**
+ * The task about a worksheet picture: the picture is unlabelled, so the learner names it. The
+ * pictures carry no numbers either, so the task names the picture by its place ("top left").
+ */
+export function pictureTask(n: number, place: string): string {
+  return `${n}. What does the ${place} picture show? Write its name.`;
 }
 
 /** The answer to a picture task. */
-export function pictureAnswer(n: number, shows: string): string {
-  return `${n}. Picture ${n} shows ${shows}.`;
+export function pictureAnswer(n: number, place: string, shows: string): string {
+  return `${n}. The ${place} picture shows ${shows}.`;
 }
 
 /** Tasks of the four worksheets after the picture tasks, with their answers, in order. */
@@ -264,7 +273,7 @@ export const QUESTIONS: QuizQuestion[] = [
     ],
   },
   {
-    text: 'Which one can float on water?',
+    text: 'Which one can carry people across a lake?',
     answers: [
       { subject: 'key', word: 'KEY' },
       { subject: 'shoe', word: 'SHOE' },

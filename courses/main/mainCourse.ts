@@ -18,6 +18,7 @@ import {
   pictureAnswer,
   pictureTask,
   UNIT_INTRODUCTIONS,
+  UNIT_NUMBERS,
   UNIT_SUMMARIES,
   UNIT_TITLES,
   WORKSHEET_TASKS,
@@ -149,6 +150,11 @@ const WORKSHEET_PICTURES: readonly (readonly Subject[])[] = [
   ['glass', 'tap', 'fish', 'bird'],
   ['shower', 'bucket', 'gauge', 'thermometer'],
 ];
+
+/** Where worksheet picture i stands in the worksheet's grid of two by two, in words. */
+function worksheetPlace(i: number): string {
+  return `${i < 2 ? 'top' : 'bottom'} ${i % 2 === 0 ? 'left' : 'right'}`;
+}
 
 interface Resource {
   resource: number;
@@ -444,13 +450,13 @@ function layOut(bodyCaptions: (k: number) => number, secondIllustrations: number
   unitStart(4, UNIT_TITLES[0], UNIT_INTRODUCTIONS[0]);
   for (let k = 5; k <= 15; k++) {
     const content = lessonOf(UNIT_1_LESSONS, k - 5);
-    lesson(k, `Lesson 1.${k - 4}: ${content.topic}`, content);
+    lesson(k, `Lesson ${UNIT_NUMBERS[0]}.${k - 4}: ${content.topic}`, content);
   }
   summary(16, 'Unit 7.1: summary', range(5, 15), UNIT_SUMMARIES[0]);
   unitStart(17, UNIT_TITLES[1], UNIT_INTRODUCTIONS[1]);
   for (let k = 18; k <= 110; k++) {
     const content = lessonOf(UNIT_2_LESSONS, k - 18);
-    lesson(k, `Lesson 2.${k - 17}: ${content.topic}`, content);
+    lesson(k, `Lesson ${UNIT_NUMBERS[1]}.${k - 17}: ${content.topic}`, content);
   }
   summary(111, 'Unit 7.2: summary', range(18, 29), UNIT_SUMMARIES[1]);
   if (seconds !== secondIllustrations)
@@ -467,7 +473,10 @@ function layOut(bodyCaptions: (k: number) => number, secondIllustrations: number
       const y = 100 + Math.floor(i / 2) * 160;
       return illustration(k, [x, y, x + 190, y + 140], r);
     });
-    const tasks = [...resources.map((_, i) => pictureTask(i + 1)), ...WORKSHEET_TASKS[w].tasks];
+    const tasks = [
+      ...resources.map((_, i) => pictureTask(i + 1, worksheetPlace(i))),
+      ...WORKSHEET_TASKS[w].tasks,
+    ];
     addItems(slide(k), [
       title(k, `Worksheet ${w + 1}`),
       ...sectionIcon(k),
@@ -483,7 +492,9 @@ function layOut(bodyCaptions: (k: number) => number, secondIllustrations: number
     );
     // Answers to the tasks the worksheet shows, then what to do next.
     const answers = [
-      ...worksheetPictures[w].map((r, i) => pictureAnswer(i + 1, SUBJECT_WORDS[r.subject])),
+      ...worksheetPictures[w].map((r, i) =>
+        pictureAnswer(i + 1, worksheetPlace(i), SUBJECT_WORDS[r.subject]),
+      ),
       ...WORKSHEET_TASKS[w].answers,
     ].slice(0, bodyCaptions(112 + w));
     answers.push(...AFTER_ANSWERS);

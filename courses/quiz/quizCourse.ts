@@ -3,7 +3,7 @@
 // post-test is the pre-test with its answers rearranged: the same records under the same names and
 // uids, where only the correct answers (and what follows from moving answers between places), four
 // picture sizes, the project name, the results heading, the order of the first slide-graph edge's
-// codes and some spacing differ.
+// codes and the review areas' trailing blanks differ.
 
 import {
   answerFramePicture,
@@ -129,12 +129,14 @@ interface Arrangement {
 }
 
 /**
- * What a screen reader names an answer option by: its text, or for a picture, which the option
- * shows no text of, the letter on its pill and the word the picture is drawn with.
+ * What a screen reader names an answer option by: its letter and its text, or for a picture, which
+ * the option shows no text of, the word the picture is drawn with. The letter's label is not named
+ * on its own, so each option is one name.
  */
 function spokenAnswer(letter: string, content: Content): string {
-  if ('text' in content) return content.text === '' ? ' ' : content.text;
-  return `${letter}: ${content.word.charAt(0)}${content.word.slice(1).toLowerCase()}`;
+  const shows =
+    'text' in content ? content.text : `${content.word.charAt(0)}${content.word.slice(1).toLowerCase()}`;
+  return `${letter}: ${shows}`;
 }
 
 function arrange(q: number, variant: QuizVariant): Arrangement {
@@ -240,9 +242,7 @@ function questionSlide(ctx: QuizContext, q: number): SlideModel {
       { color: rgba('#1d2b36'), size: BODY_SIZE },
     );
 
-  // The first question's text has a double blank in the pre-test, a single one in the post-test.
-  const questionText =
-    q === 0 && variant === 'pretest' ? question.text.replace('the surface', 'the  surface') : question.text;
+  const questionText = question.text;
   // Room on the left for the review mark, 30 pixels left of the question text.
   const questionBox: Bounds = [48, 56, 620, 130];
   const questionLines = wrapText(questionText, width(questionBox) - 2 * CAPTION_PADDING, HEADING_SIZE, true);
@@ -269,17 +269,18 @@ function questionSlide(ctx: QuizContext, q: number): SlideModel {
     const at = arrangement.place[k];
     const g = geometry[at];
     const content = arrangement.content[at];
-    const isPicture = 'subject' in content;
     const correct = at === arrangement.correctPlace;
     const letter = arrangement.letter[k];
-    // A picture answer's label keeps an empty text, as the slide texts list it; its picture still
-    // shows the letter.
-    const labelText = isPicture ? '' : `${letter}) `;
+    // On a picture question every letter stands on a pill below its place, a text answer's too; such
+    // a label keeps an empty text, as the slide texts list it, and its picture still shows the letter.
+    // The answer option names the letter, so the label is not named apart from it.
+    const labelText = pictures ? '' : `${letter}) `;
     const label = quizObject(ids, longPlace, {
       type: T.answerLabel,
       b: g.label,
+      accstr: ' ',
       picture: (path) =>
-        isPicture
+        pictures
           ? pillPicture(path, width(g.label), height(g.label), letter)
           : captionPicture(path, width(g.label), height(g.label), labelText, {
               size: BODY_SIZE,

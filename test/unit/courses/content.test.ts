@@ -43,8 +43,13 @@ describe('the lessons of the main course', () => {
     const lessonTitles = [...titles.slice(4, 15), ...titles.slice(17, 110)];
     expect(new Set(lessonTitles).size).toBe(104);
     expect(lessonTitles.filter((t) => /\(part \d+\)/.test(t))).toEqual([]);
-    expect(titles[4]).toBe(`Lesson 1.1: ${UNIT_1_LESSONS[0].topic}`);
-    expect(titles[109]).toBe(`Lesson 2.93: ${UNIT_2_LESSONS[92].topic}`);
+    // Each lesson is numbered within its unit, which the unit's title names.
+    expect(titles[3]).toMatch(/^Unit 7\.1: /);
+    expect(titles[4]).toBe(`Lesson 7.1.1: ${UNIT_1_LESSONS[0].topic}`);
+    expect(titles[14]).toBe(`Lesson 7.1.11: ${UNIT_1_LESSONS[10].topic}`);
+    expect(titles[16]).toMatch(/^Unit 7\.2: /);
+    expect(titles[17]).toBe(`Lesson 7.2.1: ${UNIT_2_LESSONS[0].topic}`);
+    expect(titles[109]).toBe(`Lesson 7.2.93: ${UNIT_2_LESSONS[92].topic}`);
   });
 
   it("show each lesson's own sentences and what its picture shows", () => {
@@ -63,6 +68,33 @@ describe('the lessons of the main course', () => {
   });
 });
 
+describe('the worksheets', () => {
+  it('name each picture by the place it stands in, which the picture itself does not show', () => {
+    for (let w = 0; w < 4; w++) {
+      const sheet = main.slides[111 + w];
+      const answers = main.slides[115 + w];
+      // The worksheet's pictures, in the order its tasks ask about them, and the place each stands in.
+      const boxes = sheet.items
+        .filter((i) => i.manifest?.class === 'Image' && (i.display.b as number[])[0] >= 600)
+        .map((i) => i.display.b as number[]);
+      expect(boxes).toHaveLength(4);
+      const middle = (k: number) => boxes.reduce((sum, b) => sum + b[k], 0) / boxes.length;
+      const places = boxes.map(
+        (b) => `${b[1] < middle(1) ? 'top' : 'bottom'} ${b[0] < middle(0) ? 'left' : 'right'}`,
+      );
+      expect(new Set(places).size).toBe(4);
+      const lines = (slide: typeof sheet) =>
+        slide.items.flatMap((i) => (i.text && /\bpicture\b/i.test(i.text) ? [i.text] : []));
+      expect(lines(sheet)).toEqual(
+        places.map((p, i) => `${i + 1}. What does the ${p} picture show? Write its name.`),
+      );
+      expect(lines(answers).map((t) => t.replace(/ shows .*/, ''))).toEqual(
+        places.map((p, i) => `${i + 1}. The ${p} picture`),
+      );
+    }
+  });
+});
+
 describe('the questions', () => {
   it('never show an answer picture in the corner picture', () => {
     QUESTIONS.forEach((q, i) => {
@@ -71,6 +103,31 @@ describe('the questions', () => {
       expect(pictured, `question ${i + 1}`).not.toContain(QUESTION_TOPICS[i]);
       expect('subject' in correct ? correct.subject : '').not.toBe(QUESTION_TOPICS[i]);
     });
+  });
+});
+
+describe('the texts of all four courses', () => {
+  /** Every text of a course object and manifest, with where it stands. */
+  function textsOf(value: unknown, path: string, found: [string, string][]): [string, string][] {
+    if (typeof value === 'string') found.push([path, value]);
+    else if (Array.isArray(value)) for (const [i, v] of value.entries()) textsOf(v, `${path}[${i}]`, found);
+    else if (value !== null && typeof value === 'object')
+      for (const [k, v] of Object.entries(value)) textsOf(v, `${path}.${k}`, found);
+    return found;
+  }
+
+  it('hold no double blank between words', () => {
+    const texts = courses.flatMap((course) => [
+      ...textsOf(course.data, course.course, []),
+      ...textsOf(course.manifest, `${course.course} manifest`, []),
+      ...course.slides.flatMap((slide) =>
+        slide.items.flatMap((item): [string, string][] =>
+          item.text ? [[`${course.course} ${item.name}`, item.text]] : [],
+        ),
+      ),
+    ]);
+    expect(texts.length).toBeGreaterThan(10_000);
+    expect(texts.filter(([, t]) => /\S {2,}\S/.test(t))).toEqual([]);
   });
 });
 

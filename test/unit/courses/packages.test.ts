@@ -488,7 +488,7 @@ const PICTURE_WORDS = [
 ];
 
 describe.each(['pretest', 'posttest'] as const)('the %s answers for a screen reader', (course) => {
-  it('are named by their text, or a picture by its letter and what it shows', () => {
+  it('are named, each as one name, by their letter and their text or what their picture shows', () => {
     const { data, manifest } = pkg(course);
     const titles = new Map(
       manifest.contentStructure
@@ -498,16 +498,18 @@ describe.each(['pretest', 'posttest'] as const)('the %s answers for a screen rea
     const words = questionsOf(data).map((q) =>
       q.ao.map((entry: string) => {
         const display = data[entry.split(':')[0]];
-        const title = titles.get(display.dn);
-        if (title !== undefined) {
-          expect(display.accstr).toBe(title);
-          return '';
-        }
-        const [letter, word] = display.accstr.split(': ');
+        const [letter, shown] = display.accstr.split(': ');
         expect(letter).toBe(display.aid);
-        return word;
+        const title = titles.get(display.dn);
+        if (title === undefined) return shown;
+        expect(shown).toBe(title);
+        return '';
       }),
     );
+    // The letters' labels are not named apart from their answers.
+    const labels = itemRecords(data).filter(([, r]) => r.type === 10088);
+    expect(labels).toHaveLength(40);
+    for (const [name] of labels) expect(data[`${name}c`].accstr).toBe(' ');
     expect(
       words
         .slice(0, 2)
@@ -515,6 +517,8 @@ describe.each(['pretest', 'posttest'] as const)('the %s answers for a screen rea
         .every((w: string) => w === ''),
     ).toBe(true);
     const pictures = words.slice(2);
+    // The tenth question's last answer is a text, "None of these", among pictures.
+    expect(titles.get(data[questionsOf(data)[9].ao[3].split(':')[0]].dn)).toBe('None of these');
     if (course === 'pretest') expect(pictures).toEqual(PICTURE_WORDS);
     else
       expect(pictures.map((w: string[]) => [...w].sort())).toEqual(PICTURE_WORDS.map((w) => [...w].sort()));
@@ -570,15 +574,14 @@ describe('the post-test beside the pre-test', () => {
       const r = pre[name];
       if (name === 'project') return key === 'pN';
       if (name === 'sgMgr' || name === 'trecs') return true;
-      if ('qtp' in r) return key === 'cal' || (key === 'qt' && r.qnq === 0);
+      if ('qtp' in r) return key === 'cal';
       if ('actid' in r) return ['b', 'vb', 'vbwr', 'ahl', 'aht', 'ic', 'aid'].includes(key);
       if ('aid' in r) return ['b', 'vb', 'vbwr', 'aid', 'ic', 'ap', 'accstr'].includes(key);
       const owner = pre[r.dn];
       if (owner?.type === 15) return ['b', 'vb', 'vbwr', 'ip'].includes(key);
-      // Answer labels move and show other letters; the first question's text, the results heading
-      // and the review areas' spacing differ.
-      if (owner?.type === 10088) return ['b', 'vb', 'vbwr', 'accstr'].includes(key);
-      if (owner?.type === 79) return key === 'accstr' && r.accstr.includes('  ');
+      // Answer labels move and show other letters; the results heading and the review areas'
+      // trailing blanks differ.
+      if (owner?.type === 10088) return ['b', 'vb', 'vbwr'].includes(key);
       if (owner?.type === 19) return key === 'accstr' && r.accstr === 'Pre-test results';
       if (owner?.type === 94) return key === 'accstr';
       return false;
