@@ -97,6 +97,11 @@ const PREVIOUS = 'zu.jumpToPreviousSlide();';
 const EXIT = 'zu.closeMovie();zuCmndResume = 1;';
 const TO_NEXT = ' Trigger this button to go to the next slide';
 const TO_EXIT = ' Trigger this button to exit';
+/**
+ * The Exit button's place, top right beside the title: a place of its own, apart from the bottom row
+ * where Next stands on the other slides, since one press ends the course.
+ */
+const EXIT_BOUNDS: Bounds = [880, 19, 980, 59];
 
 /** The mute toggle's action: switch the sound and swap the two buttons. */
 function muteAction(hide: string, show: string): string {
@@ -362,7 +367,7 @@ function layOut(bodyCaptions: (k: number) => number, secondIllustrations: number
     );
     items.push(
       ...shapeButton(ids, place(k), {
-        b: [880, 565, 980, 605],
+        b: EXIT_BOUNDS,
         label: 'Exit',
         action: EXIT,
         pa: navPause(k),
@@ -554,7 +559,7 @@ function layOut(bodyCaptions: (k: number) => number, secondIllustrations: number
     ...navigation(125),
   ]);
   const exit = shapeButton(ids, place(126), {
-    b: [880, 565, 980, 605],
+    b: EXIT_BOUNDS,
     label: 'Exit',
     action: EXIT,
     pa: navPause(126),

@@ -68,6 +68,27 @@ describe('the lessons of the main course', () => {
   });
 });
 
+describe('the Exit buttons of the main course', () => {
+  const buttons = main.slides.flatMap((slide, s) =>
+    slide.items
+      .filter((i) => i.manifest?.roles?.click !== undefined && typeof i.item.oca === 'string')
+      .map((i) => ({ slide: s + 1, text: i.text, action: i.item.oca as string, b: i.display.b as number[] })),
+  );
+  const ends = (action: string) => action.includes('closeMovie');
+
+  it('stand where no button that goes on stands on any slide', () => {
+    const exits = buttons.filter((b) => ends(b.action));
+    expect(exits.map((b) => b.slide)).toEqual([2, 126]);
+    const overlaps = (a: number[], b: number[]) => a[0] < b[2] && b[0] < a[2] && a[1] < b[3] && b[1] < a[3];
+    const faults = exits.flatMap((exit) =>
+      buttons
+        .filter((other) => !ends(other.action) && overlaps(exit.b, other.b))
+        .map((other) => `Exit of slide ${exit.slide} over ${other.text} of slide ${other.slide}`),
+    );
+    expect(faults).toEqual([]);
+  });
+});
+
 describe('the worksheets', () => {
   it('name each picture by the place it stands in, which the picture itself does not show', () => {
     for (let w = 0; w < 4; w++) {
