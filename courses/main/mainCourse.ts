@@ -312,7 +312,7 @@ function layOut(bodyCaptions: (k: number) => number, secondIllustrations: number
     const i = SECTIONS.findIndex((s) => s.first === k);
     if (i < 0) return [];
     const small = k === 112 || k === 116;
-    const b: Bounds = small ? (k === 112 ? [520, 90, 580, 150] : [700, 90, 760, 150]) : [45, 90, 205, 250];
+    const b: Bounds = small ? (k === 112 ? [520, 90, 580, 150] : [680, 90, 740, 150]) : [45, 90, 205, 250];
     return [illustration(k, b, icons[i], SECTIONS[i].title.split(':')[0].toUpperCase())];
   };
 
@@ -492,9 +492,13 @@ function layOut(bodyCaptions: (k: number) => number, secondIllustrations: number
   }
   for (let w = 0; w < 4; w++) {
     const k = 116 + w;
-    const pictures = worksheetPictures[w].map((r, i) =>
-      illustration(k, [880, 90 + i * 112, 1000, 180 + i * 112], r),
-    );
+    // The worksheet's pictures again, smaller, in the same two by two grid: the answers name them by
+    // the same places.
+    const pictures = worksheetPictures[w].map((r, i) => {
+      const x = 750 + (i % 2) * 130;
+      const y = 90 + Math.floor(i / 2) * 100;
+      return illustration(k, [x, y, x + 120, y + 90], r);
+    });
     // Answers to the tasks the worksheet shows, then what to do next.
     const answers = [
       ...worksheetPictures[w].map((r, i) =>

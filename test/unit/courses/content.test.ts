@@ -94,16 +94,21 @@ describe('the worksheets', () => {
     for (let w = 0; w < 4; w++) {
       const sheet = main.slides[111 + w];
       const answers = main.slides[115 + w];
-      // The worksheet's pictures, in the order its tasks ask about them, and the place each stands in.
-      const boxes = sheet.items
-        .filter((i) => i.manifest?.class === 'Image' && (i.display.b as number[])[0] >= 600)
-        .map((i) => i.display.b as number[]);
-      expect(boxes).toHaveLength(4);
-      const middle = (k: number) => boxes.reduce((sum, b) => sum + b[k], 0) / boxes.length;
-      const places = boxes.map(
-        (b) => `${b[1] < middle(1) ? 'top' : 'bottom'} ${b[0] < middle(0) ? 'left' : 'right'}`,
-      );
+      // The pictures of a slide, in the order its texts name them, and the place each stands in.
+      const placesOn = (slide: typeof sheet, left: number) => {
+        const boxes = slide.items
+          .filter((i) => i.manifest?.class === 'Image' && (i.display.b as number[])[0] >= left)
+          .map((i) => i.display.b as number[]);
+        expect(boxes).toHaveLength(4);
+        const middle = (k: number) => boxes.reduce((sum, b) => sum + b[k], 0) / boxes.length;
+        return boxes.map(
+          (b) => `${b[1] < middle(1) ? 'top' : 'bottom'} ${b[0] < middle(0) ? 'left' : 'right'}`,
+        );
+      };
+      const places = placesOn(sheet, 600);
       expect(new Set(places).size).toBe(4);
+      // The answers show the same pictures in the same places.
+      expect(placesOn(answers, 750)).toEqual(places);
       const lines = (slide: typeof sheet) =>
         slide.items.flatMap((i) => (i.text && /\bpicture\b/i.test(i.text) ? [i.text] : []));
       expect(lines(sheet)).toEqual(
