@@ -3,8 +3,8 @@
 // feedback caption closed by a tap or by its key; the score slide's labels show the result, the
 // slide waits for the learner, and its Close (a continue button) plays it out, where the grade
 // action runs once, or its Review ends the attempt with that action; review marks every question. A press or a tap on the last
-// letter of an answer's text chooses that answer, and a picture answer's radio button is named by
-// its letter and what its picture shows. The pre-test also runs inside
+// letter of an answer's text chooses that answer, and each answer's radio button is named by its
+// letter and its text or what its picture shows. The pre-test also runs inside
 // the main course's web object. The page clock stands still; time moves only in steps the test
 // takes. Screenshots of a question, its feedback and the score slide go to
 // .test-results/screenshots/.
@@ -501,26 +501,25 @@ describe('an answer option takes a press on the end of its text', () => {
   );
 });
 
-describe('a picture answer for a screen reader', () => {
-  it('names each radio button by its letter and what its picture shows', async () => {
+describe('an answer for a screen reader', () => {
+  it('names each radio button by its letter and its text or what its picture shows, as one name', async () => {
     const target = await openQuiz('pretest');
     await pressStart(target);
-    for (const slide of [2, 3]) {
-      await waitOnSlide(target, slide);
-      await pressItem(target, await itemOnSlide(target, 'skip'));
-    }
-    await waitOnSlide(target, 4);
     // The accessibility tree's own naming: each name finds exactly the radio of its slot.
-    for (const [letter, name] of [
-      ['A', 'A: Fish'],
-      ['B', 'B: Tree'],
-      ['C', 'C: Sun'],
-      ['D', 'D: House'],
-    ]) {
-      const found = page.getByRole('radio', { name, exact: true });
-      expect(await found.evaluateAll((inputs) => inputs.map((i) => i.id))).toEqual([
-        await inputShowing(target, letter),
-      ]);
+    const NAMES: Record<number, string[]> = {
+      2: ['A: Water', 'B: Sand', 'C: Ice', 'D: Forest'],
+      4: ['A: Fish', 'B: Tree', 'C: Sun', 'D: House'],
+      11: ['A: Sun', 'B: Snow', 'C: Leaf', 'D: None of these'],
+    };
+    for (let slide = 2; slide <= 11; slide++) {
+      await waitOnSlide(target, slide);
+      for (const [k, name] of (NAMES[slide] ?? []).entries()) {
+        const found = page.getByRole('radio', { name, exact: true });
+        expect(await found.evaluateAll((inputs) => inputs.map((i) => i.id))).toEqual([
+          await inputShowing(target, LETTERS[k]),
+        ]);
+      }
+      await pressItem(target, await itemOnSlide(target, 'skip'));
     }
   }, 60_000);
 });
