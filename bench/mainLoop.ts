@@ -1,6 +1,6 @@
 // Main-loop overhead: the movie's own work per tick with an idle stage (fakes that do nothing),
 // as a share of the 33.3 ms frame budget at 30 frames per second.
-import { MovieWorld } from '../test/unit/engine/movie/movieHarness';
+import { MovieWorld } from '../harness/movieHarness';
 
 export function benchMainLoop(ticks = 200_000): { perTickMs: number; budgetShare: number } {
   const world = new MovieWorld({ slides: [{ from: 1, to: ticks * 4 }], fps: 30 }).startPlaying();

@@ -2,11 +2,11 @@
 // through the image cache and the slide ring, with the real movie's main loop asking for the wait.
 
 import { afterEach, describe, expect, it } from 'vitest';
+import { MovieWorld } from '../../../../harness/movieHarness';
 import { ReasonForPause } from '../../../../src/engine/environment/constants';
 import { ImageManager } from '../../../../src/engine/images/ImageManager';
 import type { ImageObject } from '../../../../src/engine/images/ImageObject';
 import { PrefetchManager } from '../../../../src/engine/images/PrefetchManager';
-import { MovieWorld } from '../../../unit/engine/movie/movieHarness';
 import { restoreZuFields, setZu } from '../../../unit/engine/zuFields';
 
 const MISSING = '/test/browser/fixtures/no-such-picture.png';

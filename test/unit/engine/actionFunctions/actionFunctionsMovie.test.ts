@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { MovieWorld } from '../../../../harness/movieHarness';
 import { actionFunctions } from '../../../../src/engine/actionFunctions';
 import { runCourseAction } from '../../../../src/engine/actions/actionRunner';
 import { ReasonForPause } from '../../../../src/engine/environment/constants';
 import type { MovieView } from '../../../../src/engine/systemVariables/runtimeViews';
-import { MovieWorld } from '../movie/movieHarness';
 import { restoreZuFields, setZu } from '../zuFields';
 
 let world: MovieWorld | undefined;

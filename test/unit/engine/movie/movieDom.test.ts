@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
+import { MovieWorld } from '../../../../harness/movieHarness';
 import { handleQuizzingItemsInReviewMode } from '../../../../src/engine/core/handleQuizzingItemsInReviewMode';
 import { DeviceCodes } from '../../../../src/engine/environment/constants';
 import { Movie } from '../../../../src/engine/movie/Movie';
 import type { MoviePlaybackController } from '../../../../src/engine/movie/MovieParts';
 import { zu } from '../../../../src/zu';
-import { MovieWorld } from './movieHarness';
 
 let world: MovieWorld | undefined;
 function make(...args: ConstructorParameters<typeof MovieWorld>): MovieWorld {

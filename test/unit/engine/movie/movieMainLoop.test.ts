@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { MovieWorld } from '../../../../harness/movieHarness';
 import { DeviceCodes, ReasonForPause } from '../../../../src/engine/environment/constants';
 import { ReasonForUpdate } from '../../../../src/engine/movie/MovieParts';
 import { zu } from '../../../../src/zu';
-import { MovieWorld } from './movieHarness';
 
 let world: MovieWorld | undefined;
 function make(...args: ConstructorParameters<typeof MovieWorld>): MovieWorld {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { MovieWorld } from '../../../../harness/movieHarness';
 import { DeviceCodes, ReasonForPause, ReasonForPlay } from '../../../../src/engine/environment/constants';
 import { ReasonForUpdate } from '../../../../src/engine/movie/MovieParts';
-import { MovieWorld } from './movieHarness';
 
 let world: MovieWorld | undefined;
 function make(...args: ConstructorParameters<typeof MovieWorld>): MovieWorld {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { MovieWorld } from '../../../../harness/movieHarness';
 import type { MoviePlaybackController, MovieQuizController } from '../../../../src/engine/movie/MovieParts';
 import { zu } from '../../../../src/zu';
-import { MovieWorld } from './movieHarness';
 
 let world: MovieWorld | undefined;
 function make(): MovieWorld {

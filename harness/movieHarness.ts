@@ -2,12 +2,8 @@
 // managers whose pending counts the test sets, a course window whose frame setter rebases the
 // movie clock, an event recorder, and a hand-stepped clock.
 
-import {
-  DeviceCodes,
-  ReasonForPause,
-  type ReasonForPauseCode,
-} from '../../../../src/engine/environment/constants';
-import { Movie } from '../../../../src/engine/movie/Movie';
+import { DeviceCodes, ReasonForPause, type ReasonForPauseCode } from '../src/engine/environment/constants';
+import { Movie } from '../src/engine/movie/Movie';
 import type {
   MovieAudioManager,
   MovieImageManager,
@@ -17,9 +13,9 @@ import type {
   MovieStage,
   MovieVideoManager,
   ReasonForUpdateCode,
-} from '../../../../src/engine/movie/MovieParts';
-import { ManualTime, resetServices, services } from '../../../../src/platform/services';
-import { zu } from '../../../../src/zu';
+} from '../src/engine/movie/MovieParts';
+import { ManualTime, resetServices, services } from '../src/platform/services';
+import { zu } from '../src/zu';
 
 export interface SlideRange {
   from: number;
