@@ -204,7 +204,7 @@ describe('answer options at two breakpoints', () => {
     await runUntil(waitsOnSlide, 1);
     const laidOut = await slots();
     expectLaidOut(1024, laidOut);
-    expect(laidOut.map((slot) => slot.spoken)).toEqual(['Water', 'Sand', 'Ice', 'Forest']);
+    expect(laidOut.map((slot) => slot.spoken)).toEqual(['A: Water', 'B: Sand', 'C: Ice', 'D: Forest']);
     await resizeTo(480);
     expectLaidOut(480, await slots());
     await page.screenshot({ path: '.test-results/screenshots/responsive-quiz-480.png' });
