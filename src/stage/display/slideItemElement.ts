@@ -5,6 +5,7 @@ import { getRecord } from '../../coursedata/CourseData';
 import { removeAccessibilityOutline } from '../../engine/drawing/accessibility';
 import { fixWebkitScaling, newElem } from '../../engine/drawing/elements';
 import { ItemTypeEnum as T } from '../../engine/environment/constants';
+import { appendInOrder } from '../slides/childPlacement';
 import { isResponsive, links, type PlainRecord, quizController, stageMovie } from '../stagePorts';
 import { drawingElementKind } from './drawingElementKind';
 import { isPhoneOrTablet } from './itemKinds';
@@ -27,7 +28,8 @@ export function SetItemVisibility(entry: PlainRecord): void {
   drawing.effectiveVi = shown;
 }
 
-function isWidgetOrWebObject(type: unknown): boolean {
+/** Widgets and web objects: a kept one's holder stays where it is. */
+export function isWidgetOrWebObject(type: unknown): boolean {
   return type === T.kZUOTWidgetItem || type === T.kZUOTWebObject;
 }
 
@@ -91,7 +93,7 @@ export function setupSlideItemDiv(
     }
     if (element.parentElement !== holder) holder.appendChild(element);
     removeAccessibilityOutline(holder);
-    if (!keptInPlace || madeHolder) slideDiv.appendChild(holder);
+    if (!keptInPlace || madeHolder) appendInOrder(slideDiv, holder);
     stacked = holder;
   } else {
     if (reuse && !made) {

@@ -7,8 +7,10 @@ import { effectsLibrary } from '../../effects/dummyPPTXLib';
 import { newElem } from '../../engine/drawing/elements';
 import { DeviceCodes, ItemTypeEnum as T } from '../../engine/environment/constants';
 import { isOne, isPhoneOrTablet, VIDEO_TYPES } from '../display/itemKinds';
+import { isWidgetOrWebObject } from '../display/slideItemElement';
 import { links, type PlainRecord, stageMovie } from '../stagePorts';
 import type { Timeline } from '../timeline/Timeline';
+import { appendInOrder, ChildPlacement, withPlacements } from './childPlacement';
 import { addHyperLinks } from './hyperlinks';
 import { setupAccessibility, setupSlideAccessibleText } from './slideAccessibility';
 import { setupSlideBGDivAndCanvasInternal } from './slideBackground';
@@ -78,6 +80,52 @@ export function setupSlideDiv(stage: Timeline, slide: PlainRecord, slideArea: HT
   const slideDiv = slideArea.firstElementChild as HTMLElement;
   const slideCanvas = slideArea.ownerDocument.getElementById(`Slide${slide.id}c`);
   const entries: PlainRecord[] = Array.isArray(slide.si) ? slide.si : [];
+  withPlacements(keptPlacements(stage, entries, slideArea, slideDiv), () =>
+    buildItems(stage, slide, slideArea, slideDiv, slideCanvas, entries, slideName),
+  );
+  setupSlideAccessibleText(slide, slideDiv);
+}
+
+/** Whether a kept item's element stays where it is instead of moving to its place in the stack. */
+function staysInPlace(stage: Timeline, item: PlainRecord): boolean {
+  return isWidgetOrWebObject(item.type) && !stage.m_useWidgetVersion7;
+}
+
+/**
+ * The placements of the build's appends: the kept item divs the slide area receives and the kept
+ * holders the slide frameset div receives, in the slide's order. A wrapped drawing's id always
+ * ends in "c", so a kept item's holder is "re-" + name + "c".
+ */
+function keptPlacements(
+  stage: Timeline,
+  entries: readonly PlainRecord[],
+  slideArea: HTMLElement,
+  slideDiv: HTMLElement,
+): ChildPlacement[] {
+  const doc = slideArea.ownerDocument;
+  const divs: HTMLElement[] = [];
+  const holders: HTMLElement[] = [];
+  for (const entry of entries) {
+    const name = String(entry.n);
+    const div = doc.getElementById(name);
+    const item = getRecord(name);
+    if (!div || !item) continue;
+    if (!staysInPlace(stage, item)) divs.push(div);
+    const holder = doc.getElementById(`re-${name}c`);
+    if (holder?.parentNode === slideDiv && !isWidgetOrWebObject(item.type)) holders.push(holder);
+  }
+  return [new ChildPlacement(slideArea, divs), new ChildPlacement(slideDiv, holders)];
+}
+
+function buildItems(
+  stage: Timeline,
+  slide: PlainRecord,
+  slideArea: HTMLElement,
+  slideDiv: HTMLElement,
+  slideCanvas: HTMLElement | null,
+  entries: readonly PlainRecord[],
+  slideName: string,
+): void {
   entries.forEach((entry, position) => {
     const name = String(entry.n);
     const item = getRecord(name);
@@ -102,11 +150,9 @@ export function setupSlideDiv(stage: Timeline, slide: PlainRecord, slideArea: HT
         div.tabIndex = slide.mmot ? FIRST_ITEM_TAB_INDEX : ITEM_TAB_INDEX_BASE + entries.length;
       }
     }
-    const stays = kept && (item.type === T.kZUOTWidgetItem || item.type === T.kZUOTWebObject);
-    if (!stays || stage.m_useWidgetVersion7) slideArea.appendChild(div);
+    if (!kept || !staysInPlace(stage, item)) appendInOrder(slideArea, div);
     div.style.zIndex = String(position);
   });
-  setupSlideAccessibleText(slide, slideDiv);
 }
 
 /** The slide's record name in the slide list. */

@@ -80,6 +80,27 @@ describe('rest-of-project items across a slide change', () => {
     expect(Array.from(area.children).map((c) => c.id)).toEqual(['Slide2', 'Title', 'Menu', 'Short']);
   });
 
+  it('stay on the page through the change when already in the new order; the others go in around them', () => {
+    const w = course();
+    w.startPlaying();
+    w.playTo(5);
+    const area = document.getElementById('div_Slide')!;
+    const slideDiv = area.firstElementChild!;
+    const kept = ['Menu', 're-Menuc'].map((id) => document.getElementById(id));
+    const removed: Node[] = [];
+    const watch = new MutationObserver((records) => {
+      for (const record of records) removed.push(...Array.from(record.removedNodes));
+    });
+    watch.observe(area, { childList: true, subtree: true });
+    w.playTo(31);
+    for (const record of watch.takeRecords()) removed.push(...Array.from(record.removedNodes));
+    watch.disconnect();
+    for (const element of kept) expect(removed).not.toContain(element);
+    expect(Array.from(area.children).map((c) => c.id)).toEqual(['Slide2', 'Title', 'Menu', 'Short']);
+    const holders = Array.from(slideDiv.children, (c) => c.id).filter((id) => id.startsWith('re-'));
+    expect(holders).toEqual(['re-Titlec', 're-Menuc', 're-Shortc']);
+  });
+
   it('first in tab order with rpa', () => {
     const w = course({ rpa: 1 });
     w.startPlaying();
