@@ -43,6 +43,17 @@ export function moveSlide(slide: SlideModel, shift: number): void {
   }
 }
 
+/**
+ * A quiz of four slides cut from a built one: its instructions, its first two question slides and
+ * its results slide, moved up to follow them.
+ */
+export function firstTwoQuestions(slides: readonly SlideModel[]): SlideModel[] {
+  const [instructions, first, second] = slides;
+  const results = slides[slides.length - 1]!;
+  moveSlide(results, second!.to + 1 - results.from);
+  return [instructions!, first!, second!, results];
+}
+
 /** A graded placeholder of the pool at quiz position `index`, one frame long. */
 function placeholder(ids: Ids, index: number, frame: number): SlideModel {
   const slide = newSlide(ids, {

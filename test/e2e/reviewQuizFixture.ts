@@ -7,12 +7,11 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { finishCourse } from '../../courses/model/course';
-import { quizzingDataRecord } from '../../courses/model/settings';
 import { buildQuizCourse } from '../../courses/quiz/quizCourse';
 import { validateCourseData } from '../../src/coursedata/CourseDataValidator';
 import { shippedVariableDeclarations } from '../../src/coursedata/variableDeclarations';
 import { writeFixturePackage } from './fixturePackage';
-import { moveSlide } from './pooledQuizFixture';
+import { firstTwoQuestions, twoQuestionQuiz } from './pooledQuizFixture';
 
 /** The user variable the grade actions set. */
 export const GRADE_VARIABLE = 'quizGrade';
@@ -29,32 +28,18 @@ export interface ReviewQuizPackage {
 
 export function writeReviewQuiz(): ReviewQuizPackage {
   const def = buildQuizCourse('pretest');
-  const [instructions, first, second] = def.slides;
-  const results = def.slides[def.slides.length - 1]!;
-  moveSlide(results, second!.to + 1 - results.from);
-  const slides = [instructions!, first!, second!, results];
-  const quizzingData = quizzingDataRecord({
-    allowReviewMode: true,
-    anyScoreSlide: 3,
-    firstSlideInQuiz: 1,
-    lastSlideInQuiz: 2,
-    quizScopeEndSlide: 3,
-    maxScore: 20,
-    numQuestionsInQuiz: 2,
-    passingScore: 10,
-    passPercent: 50,
-    totalQuizPoints: 20,
-    tracked: false,
-  });
-  quizzingData.passingGradeAction = PASSING_ACTION;
-  quizzingData.failingGradeAction = FAILING_ACTION;
+  const slides = firstTwoQuestions(def.slides);
+  const settings = twoQuestionQuiz(slides, false);
   const course = finishCourse({
     ...def,
     slides,
-    questions: [first!, second!].map((slide) => String(slide.tail.qs)),
-    quizzingData,
-    sgMgr: { ri: 0, sg: slides.slice(0, -1).map((_, i) => [i, [[i + 1, [0]]]]) },
-    quiz: { review: true, maxScore: 20, passScore: 10 },
+    questions: slides.slice(1, 3).map((slide) => String(slide.tail.qs)),
+    ...settings,
+    quizzingData: {
+      ...settings.quizzingData,
+      passingGradeAction: PASSING_ACTION,
+      failingGradeAction: FAILING_ACTION,
+    },
   });
   const issues = validateCourseData(course.data);
   if (issues.length > 0) throw new Error(`the review quiz has problems: ${issues[0]!.message}`);

@@ -12,22 +12,19 @@ import { writePackage } from '../../courses/package/writePackage';
 import { buildQuizCourse } from '../../courses/quiz/quizCourse';
 import { validateCourseData } from '../../src/coursedata/CourseDataValidator';
 import { BUNDLE_PATH } from './harness';
-import { moveSlide, twoQuestionQuiz } from './pooledQuizFixture';
+import { firstTwoQuestions, twoQuestionQuiz } from './pooledQuizFixture';
 
 /** The folder under the LMS fixture's "variants/" the quiz is written to. */
 export const SUBMIT_ALL_FOLDER = 'submitall-scorm12';
 
 export function submitAllQuizCourse(): CourseModel {
   const def = buildQuizCourse('posttest');
-  const [instructions, first, second] = def.slides;
-  const results = def.slides[def.slides.length - 1]!;
-  moveSlide(results, second!.to + 1 - results.from);
-  const slides = [instructions!, first!, second!, results];
+  const slides = firstTwoQuestions(def.slides);
   const settings = twoQuestionQuiz(slides, true);
   const course = finishCourse({
     ...def,
     slides,
-    questions: [first!, second!].map((slide) => String(slide.tail.qs)),
+    questions: slides.slice(1, 3).map((slide) => String(slide.tail.qs)),
     ...settings,
     quizzingData: { ...settings.quizzingData, submitAll: true, reportingEnabled: true },
     quizReportingData: {
