@@ -197,9 +197,8 @@ export const BIBLIOGRAPHY: readonly (readonly string[])[] = [
 export const CREDITS: readonly string[] = [
   'Course: Unit 7, Water in Our World.',
   'Written as a sample course for the course player.',
-  'Pictures: drawn by the course generator from simple shapes.',
+  'Pictures and sounds: made by the course generator from simple shapes and tones.',
   'Text in pictures: set in the DejaVu Sans font.',
-  'Sounds: made by the course generator.',
   'Pre-test, picture game and post-test: part of this course.',
   'Thank you to every learner who tries the course.',
   'Press Exit to close the course.',

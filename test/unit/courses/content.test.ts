@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { LABEL_MARGIN } from '../../../courses/art/pictures';
 import { UNIT_1_LESSONS, UNIT_2_LESSONS } from '../../../courses/content/lessons';
-import { PRETEST_ANSWERS, QUESTION_TOPICS, QUESTIONS } from '../../../courses/content/texts';
+import { CREDITS, PRETEST_ANSWERS, QUESTION_TOPICS, QUESTIONS } from '../../../courses/content/texts';
 import { buildCourses } from '../../../courses/generate';
 import type { ItemModel } from '../../../courses/model/types';
 
@@ -86,6 +86,12 @@ describe('the Exit buttons of the main course', () => {
         .map((other) => `Exit of slide ${exit.slide} over ${other.text} of slide ${other.slide}`),
     );
     expect(faults).toEqual([]);
+  });
+
+  it('are named on the credits slide, which shows every line of the credits', () => {
+    const texts = main.slides[125].items.map((i) => i.text);
+    expect(texts).toEqual(expect.arrayContaining([...CREDITS]));
+    expect(CREDITS.at(-1)).toBe('Press Exit to close the course.');
   });
 });
 
