@@ -52,7 +52,7 @@ export type Subject = (typeof SUBJECTS)[number] | (typeof LESSON_SUBJECTS)[numbe
 /** What each picture shows, in words a lesson can use ("It shows ..."). */
 export const SUBJECT_WORDS: Readonly<Record<Subject, string>> = {
   sun: 'the sun shining',
-  cloud: 'a white cloud',
+  cloud: 'a grey cloud',
   rain: 'rain falling from a cloud',
   drop: 'a drop of water',
   fish: 'a fish',
