@@ -160,8 +160,12 @@ export function quizButton(ids: Ids, place: Place, o: QuizButtonOptions): ItemMo
 /** The key that takes a feedback caption down, as a key code and as the learner reads it. */
 const FEEDBACK_KEY = { code: 89, name: 'Y' } as const;
 
-/** How a learner takes a feedback caption down on any device: a tap or click on the course, or its key. */
-export const FEEDBACK_GO_ON = `Tap or click anywhere, or press ${FEEDBACK_KEY.name}, to go on.`;
+/**
+ * How a learner takes a feedback caption down on any device: a tap or click on the quiz, or its key.
+ * It names the quiz, not the whole screen: inside the main course, a tap beside the quiz's frame
+ * does not reach it.
+ */
+export const FEEDBACK_GO_ON = `Tap or click in the quiz, or press ${FEEDBACK_KEY.name}, to go on.`;
 
 /** A feedback caption of a question: hidden until the quiz shows it, closed by its key or a tap. */
 export function feedbackCaption(

@@ -318,13 +318,13 @@ describe('the feedback captions of the quizzes', () => {
     ),
   );
 
-  it('tell how to go on on every device: a tap or click anywhere, or the key that closes them', () => {
+  it('tell how to go on on every device: a tap or click in the quiz, or the key that closes them', () => {
     // The incomplete caption asks for an answer instead; the other two name how to go on.
     const goOn = captions.filter((c) => /go on/.test(c.text ?? ''));
     expect(goOn).toHaveLength(2 * 2 * 10);
     for (const c of goOn) {
       const key = String.fromCharCode((c.item.sc as { k: number }).k);
-      expect(c.text).toMatch(new RegExp(`Tap or click anywhere, or press ${key}, to go on\\.$`));
+      expect(c.text).toMatch(new RegExp(`Tap or click in the quiz, or press ${key}, to go on\\.$`));
     }
   });
 });
