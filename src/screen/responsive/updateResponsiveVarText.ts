@@ -5,7 +5,12 @@
 
 import { getRecord } from '../../coursedata/CourseData';
 import { applyShadow, type ShadowRecord } from '../../engine/drawing/elements';
-import { ReasonForDrawing, ItemTypeEnum as T } from '../../engine/environment/constants';
+import {
+  ReasonForDrawing,
+  ItemTypeEnum as T,
+  TextAlignmentEnum,
+  TextLayoutEnum,
+} from '../../engine/environment/constants';
 import { getDisplayObjByKey } from '../../stage/display/displayRegistry';
 import { BUTTON_ITEM_TYPES } from '../../stage/display/itemKinds';
 import { zu } from '../../zu';
@@ -27,7 +32,7 @@ import {
   getMaxWHBpt,
   type MeasuredBox,
 } from './drawing/measuringElements';
-import { atBreakpoint, TextAlignmentEnum, TextLayoutEnum, textBlockPlace } from './drawing/textAlignment';
+import { atBreakpoint, textBlockPlace } from './drawing/textAlignment';
 import {
   breakEvenRecord,
   grownItemHeight,

@@ -3,9 +3,6 @@
 
 import { TextAlignmentEnum, TextLayoutEnum } from '../../../engine/environment/constants';
 
-/** Horizontal alignment codes (`rpta`) and vertical placement codes (`rptl`). */
-export { TextAlignmentEnum, TextLayoutEnum };
-
 export interface TextBlockPlace {
   /** Left in pixels; none when the block is set against the right edge. */
   left?: number;

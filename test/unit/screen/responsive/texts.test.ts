@@ -1,10 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import {
-  TextAlignmentEnum as A,
-  atBreakpoint,
-  TextLayoutEnum as L,
-  textBlockPlace,
-} from '../../../../src/screen/responsive/drawing/textAlignment';
+import { TextAlignmentEnum as A, TextLayoutEnum as L } from '../../../../src/engine/environment/constants';
+import { atBreakpoint, textBlockPlace } from '../../../../src/screen/responsive/drawing/textAlignment';
 import {
   breakEvenRecord,
   grownItemHeight,
