@@ -50,7 +50,7 @@ export function AllowedToGoToSlide(pc: PlaybackController, from: number, to: num
   if (quiz.SubmitAllDialogShown?.(from, to)) return QUIZ_ERROR_SUBMIT_ALL;
   const backwards = to < from;
   const step = backwards ? -1 : 1;
-  for (let slide = from; backwards ? slide > to : slide < to; slide += step) {
+  for (let slide = from; slide !== to; slide += step) {
     const answer = quiz.CanLeaveSlide?.(slide, backwards) ?? '';
     if (answer !== '') return answer;
   }
