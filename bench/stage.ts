@@ -20,10 +20,11 @@
 // The whole entry frame: ticks within a slide run back to back, without rendering between them. A
 // tick that may enter a slide (the stage has yielded a tick for the slide it loaded) runs in a frame
 // of its own instead: one animation frame first renders what the ticks before it changed, and in
-// the next one's callback the tick runs and posts a message on a fresh channel. Chromium brings the
-// style, layout, pre-paint, paint and commit of the page up to date in the task that runs the
-// animation frame callbacks, so the message runs after that frame's rendering; from the callback's
-// start to the message is the whole frame: the entry's script, then its style, layout, paint and
+// the next one's callback the tick runs and posts a task at the highest priority of the page's
+// scheduler. Chromium brings the style, layout, pre-paint, paint and commit of the page up to date
+// in the task that runs the animation frame callbacks, so the posted task runs after that frame's
+// rendering, and before the loads waiting at normal priority; from the callback's start to that
+// task is the whole frame: the entry's script, then its style, layout, paint and
 // commit. (Chromium's long animation frame entries would tell the same, but only of frames over
 // 50 ms; the page's paint timing names no frame.) Raster runs off the page thread and is not in
 // it; canvases drawn without the GPU are rasterised when the frame is painted, so they are. The
@@ -138,11 +139,27 @@ interface CacheState {
 /**
  * Puts `benchInOwnFrame(run)` on the page's window: it lets one animation frame render what is
  * pending, runs `run` in the next one's callback and answers its time and the whole frame's, up to
- * a message posted from the callback, which runs after that frame's rendering. Runs in the page: it
- * uses nothing from the scope of this module.
+ * a task posted from the callback, which runs after that frame's rendering. The task is posted at
+ * the highest priority of the page's scheduler, so the pictures and other loads that arrived
+ * meanwhile, waiting at normal priority, run after it and are not counted as the frame's (a
+ * message on a fresh channel where the page has no scheduler). Runs in the page: it uses nothing
+ * from the scope of this module.
  */
 export function installFrameProbe(): void {
-  (window as any).benchInOwnFrame = (run: () => void): Promise<FrameCost> =>
+  const w = window as any;
+  const afterThisTask = (then: () => void): void => {
+    if (typeof w.scheduler?.postTask === 'function') {
+      w.scheduler.postTask(then, { priority: 'user-blocking' });
+      return;
+    }
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      then();
+    };
+    channel.port2.postMessage(0);
+  };
+  w.benchInOwnFrame = (run: () => void): Promise<FrameCost> =>
     new Promise((resolve, reject) => {
       requestAnimationFrame(() =>
         requestAnimationFrame(() => {
@@ -154,13 +171,7 @@ export function installFrameProbe(): void {
             return;
           }
           const scriptEnd = performance.now();
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => {
-            const end = performance.now();
-            channel.port1.close();
-            resolve({ scriptMs: scriptEnd - start, wholeMs: end - start });
-          };
-          channel.port2.postMessage(0);
+          afterThisTask(() => resolve({ scriptMs: scriptEnd - start, wholeMs: performance.now() - start }));
         }),
       );
     });
