@@ -457,13 +457,13 @@ function layOut(bodyCaptions: (k: number) => number, secondIllustrations: number
     const content = lessonOf(UNIT_1_LESSONS, k - 5);
     lesson(k, `Lesson ${UNIT_NUMBERS[0]}.${k - 4}: ${content.topic}`, content);
   }
-  summary(16, 'Unit 7.1: summary', range(5, 15), UNIT_SUMMARIES[0]);
+  summary(16, `Unit ${UNIT_NUMBERS[0]}: summary`, range(5, 15), UNIT_SUMMARIES[0]);
   unitStart(17, UNIT_TITLES[1], UNIT_INTRODUCTIONS[1]);
   for (let k = 18; k <= 110; k++) {
     const content = lessonOf(UNIT_2_LESSONS, k - 18);
     lesson(k, `Lesson ${UNIT_NUMBERS[1]}.${k - 17}: ${content.topic}`, content);
   }
-  summary(111, 'Unit 7.2: summary', range(18, 29), UNIT_SUMMARIES[1]);
+  summary(111, `Unit ${UNIT_NUMBERS[1]}: summary`, range(18, 29), UNIT_SUMMARIES[1]);
   if (seconds !== secondIllustrations)
     throw new Error('not enough lesson slides for the second illustrations');
 
