@@ -242,19 +242,18 @@ function questionSlide(ctx: QuizContext, q: number): SlideModel {
       { color: rgba('#1d2b36'), size: BODY_SIZE },
     );
 
-  const questionText = question.text;
   // Room on the left for the review mark, 30 pixels left of the question text.
   const questionBox: Bounds = [48, 56, 620, 130];
-  const questionLines = wrapText(questionText, width(questionBox) - 2 * CAPTION_PADDING, HEADING_SIZE, true);
+  const questionLines = wrapText(question.text, width(questionBox) - 2 * CAPTION_PADDING, HEADING_SIZE, true);
   const qtext = quizObject(ids, longPlace, {
     type: T.questionText,
     b: questionBox,
     picture: (path) =>
-      captionPicture(path, width(questionBox), height(questionBox), questionText, {
+      captionPicture(path, width(questionBox), height(questionBox), question.text, {
         size: HEADING_SIZE,
         bold: true,
       }),
-    text: questionText,
+    text: question.text,
     ti: -1,
     displayKeys: { t: T.questionText },
     manifestClass: 'QuestionText',
@@ -482,7 +481,7 @@ function questionSlide(ctx: QuizContext, q: number): SlideModel {
     questionName,
     {
       noa: 1,
-      qt: questionText,
+      qt: question.text,
       it: true,
       is: false,
       ipq: false,
