@@ -17,6 +17,7 @@ export interface PrefetchImages {
   verbose: boolean;
   loadSlideImages(slideIndex: number, monitored: boolean): void;
   unloadImage(loader: number, path: string): void;
+  decodeOnArrival?(slideIndex: number): void;
 }
 
 /** A slot view of the debug panel. */
@@ -77,9 +78,16 @@ export class PrefetchManager implements MoviePrefetchManager {
     return true;
   }
 
-  /** Adds a slide that is not cached yet as the newest entry and preloads it unmonitored. */
+  /**
+   * Adds a slide that is not cached yet as the newest entry and preloads it unmonitored. Its
+   * pictures are decoded as they arrive, while the slide before plays, so that the commit of the
+   * frame that enters it does not decode them.
+   */
   preloadSlideAssets(slideIndex: number): void {
-    if (!this.slideWasPrefetched(slideIndex)) this.addSlide(slideIndex, false);
+    if (!this.slideWasPrefetched(slideIndex)) {
+      this.addSlide(slideIndex, false);
+      images()?.decodeOnArrival?.(slideIndex);
+    }
     if (this.verbose()) this.print();
     this.showCache();
   }

@@ -2,6 +2,7 @@
 // them; the decoder draws each at its own size onto a one-pixel canvas and reads that pixel.
 import { afterEach, describe, expect, it } from 'vitest';
 import { DeviceCodes } from '../../../../src/engine/environment/constants';
+import { PrefetchManager } from '../../../../src/engine/images/PrefetchManager';
 import { pageDecoder } from '../../../../src/engine/images/pictureDecoder';
 import { restoreZuFields, setZu } from '../zuFields';
 import { type FakeImage, imageWorld, plainSlides, type SlideSpec } from './ImageManagerFixtures';
@@ -61,6 +62,38 @@ describe('decoding the first slide’s pictures as they arrive', () => {
     im.decodeOnArrival(0);
     native('dr/phone.png').fire('load');
     expect(decoded).toEqual([native('dr/phone.png')]);
+  });
+});
+
+describe('decoding the preloaded slides’ pictures as they arrive', () => {
+  it('decodes each preloaded picture once at its load event, and not those of a slide loaded to be shown', () => {
+    const { native, decoded } = decodingWorld(plainSlides(3));
+    const pm = new PrefetchManager();
+    pm.loadSlideAssets(0);
+    pm.preloadSlideAssets(1);
+    native('dr/s0.png').fire('load');
+    expect(decoded).toEqual([]);
+    native('dr/s1.png').fire('load');
+    expect(decoded).toEqual([native('dr/s1.png')]);
+    // Preloaded again while cached, or loaded to be shown, the arrived picture is not decoded again.
+    pm.preloadSlideAssets(1);
+    pm.loadSlideAssets(1);
+    native('dr/s1.png').fire('load');
+    expect(decoded).toHaveLength(1);
+  });
+
+  it('decodes nothing for a preloaded picture released before it arrived', () => {
+    // A phone holds three slides: the fourth preload evicts the first.
+    const { native, decoded } = decodingWorld(plainSlides(4), DeviceCodes.ANDROID);
+    const pm = new PrefetchManager();
+    for (const i of [0, 1, 2]) pm.preloadSlideAssets(i);
+    const released = native('dr/s0.png');
+    pm.preloadSlideAssets(3);
+    expect(pm.slideWasPrefetched(0)).toBe(false);
+    released.fire('load');
+    expect(decoded).toEqual([]);
+    native('dr/s3.png').fire('load');
+    expect(decoded).toEqual([native('dr/s3.png')]);
   });
 });
 
