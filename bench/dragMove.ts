@@ -52,7 +52,16 @@ export async function benchDragMove({
       const ia = w.zu.DD.CurrInteractionManager.m_ActiveInteraction;
       const card = document.getElementById(ia.m_dsList[0].n)!;
       const r = card.getBoundingClientRect();
-      const at = (x: number, y: number) => ({ clientX: x, clientY: y, bubbles: true, cancelable: true });
+      // The left button is held from the press to the release, as in a real drag: a move with no
+      // button held tells the drag its release was lost, and ends it.
+      const at = (x: number, y: number, buttons = 1) => ({
+        clientX: x,
+        clientY: y,
+        button: 0,
+        buttons,
+        bubbles: true,
+        cancelable: true,
+      });
       card.dispatchEvent(new MouseEvent('mousedown', at(r.x + 10, r.y + 10)));
       document.dispatchEvent(new MouseEvent('mousemove', at(r.x + 10, r.y + 10)));
       const image = ia.m_dummyCanvas.element as HTMLElement;
@@ -65,7 +74,8 @@ export async function benchDragMove({
         image.getBoundingClientRect();
       }
       const elapsed = performance.now() - start;
-      document.dispatchEvent(new MouseEvent('mouseup', at(r.x + 10, r.y + 10)));
+      if (!ia.m_dummyCanvas) throw new Error('the drag ended before its moves did');
+      document.dispatchEvent(new MouseEvent('mouseup', at(r.x + 10, r.y + 10, 0)));
       return elapsed / moves;
     }, moves);
     return { moves, perMoveMs, budgetShare: perMoveMs / (1000 / 30) };
