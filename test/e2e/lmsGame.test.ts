@@ -285,6 +285,53 @@ describe('the game over SCORM 1.2', () => {
     for (const text of placements) expect(decodeURIComponent(kept)).toContain(text);
   }, 240_000);
 
+  it('a card left on a wrong box by a visit without Submit: placed right at the next visit, it is judged, stored and resumed on its right box', async () => {
+    let page = await openLMS();
+    let frame = await launchGame(page, V.fresh);
+    await pressStart(page, frame);
+    const game = await gameRecords(frame, 1);
+    await waitAtPause(frame, game);
+    const [card] = game.answer[0]!;
+    const [, wrongBox] = game.answer[1]!;
+    await session!.mouseDrag(frame, centre(game.cards[card]!), centre(game.boxes[wrongBox]!));
+    await page.clock.runFor(GLIDE_MS);
+    expect((await interactionState(frame)).held[wrongBox]).toEqual([card]);
+    // The learner goes back to the start and comes to the game again without pressing Submit: every
+    // card stands at home, and nothing counts as placed.
+    await frame.evaluate(() => {
+      (window as any).zuCmndGotoSlide = 0;
+    });
+    await session!.runUntil(frame, () => (window as any).zuInfoCurrentSlide === 1);
+    await frame.evaluate((from) => {
+      (window as any).zuCmndGotoFrameAndResume = from;
+    }, game.from);
+    await waitAtPause(frame, game);
+    const l = game.cards[card]!;
+    expect(await placed(frame, card)).toEqual({ left: l[0], top: l[1], shownOnTop: true });
+    expect(await interactionState(frame)).toMatchObject({ log: [], held: { [wrongBox]: [] } });
+    await play(page, frame, 1, true);
+    const [text] = await placementStrings(frame, [1]);
+    // Three runs of one card each, every card named once (a name is written after its length).
+    expect(text).toMatch(/^@D.+A$/);
+    const written = (name: string) => String.fromCharCode(65 + name.length) + name;
+    for (const [c] of game.answer) expect(text!.split(written(c)).length - 1).toBe(1);
+
+    const first: SessionRecord = await endLaunch(page);
+    expect(first.refused).toEqual([]);
+    expect(decodeURIComponent(first.taken['cmi.suspend_data'] ?? '')).toContain(text);
+
+    page = await openLMS();
+    frame = await launchGame(page, resumed(first));
+    await revisit(frame, 1, 3);
+    const state = await interactionState(frame);
+    expect(state.held).toEqual(Object.fromEntries(game.answer.map(([c, box]) => [box, [c]])));
+    expect(state.marks).toEqual(Object.fromEntries(game.answer.map(([, box]) => [box, 'DropCorrect'])));
+    for (const [c, box] of game.answer) {
+      const [left, top] = snapped(game.cards[c]!, game.boxes[box]!);
+      expect(await placed(frame, c)).toEqual({ left, top, shownOnTop: true });
+    }
+  }, 240_000);
+
   it('with every card on one box in all eight games the suspend data fit, the LMS keeps them, and a resume brings every box back', async () => {
     const games = [1, 2, 3, 4, 5, 6, 7, 8];
     let page = await openLMS();

@@ -242,15 +242,15 @@ export function OnUndoButtonClicked(ia: Interaction): void {
     const placement = lmsRecord(ia, name);
     const fs = byId(name);
     if (c !== null && c === p) return;
+    // The frameset stands where the undo point had it: on an absolute target that place is the
+    // card's place there, which the placement string writes.
+    placement.posleft = fs?.style.left ?? null;
+    placement.postop = fs?.style.top ?? null;
     if (p) {
-      placement.posleft = null;
-      placement.postop = null;
       placement.currentDTID = p;
       placement.previousDTID = c;
       placement.currentPositionId = p;
     } else {
-      placement.posleft = fs?.style.left ?? null;
-      placement.postop = fs?.style.top ?? null;
       placement.currentDTID = null;
       placement.previousDTID = c;
       placement.currentPositionId = name;

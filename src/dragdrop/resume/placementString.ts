@@ -611,18 +611,17 @@ export function resumeChangePositionsOfDragSources(
 }
 
 /**
- * Forgets the drops (the question's answers are cleared); nothing moves on the screen. In
- * breakpoint layout, where the slide is laid out anew at every visit, every record of the
- * placement goes too: the sources' records are made again as they are drawn.
+ * Forgets the drops (the question's answers are cleared); nothing moves on the screen. Every record
+ * of the placement goes: the drop log, what each target holds and the sources' records, which are
+ * made again as the sources are drawn. The slide's items are drawn at home on the next visit, so a
+ * target list or a record kept from this one would name a source on a target it is not shown on,
+ * and the next drop, judging and placement string would read it.
  */
 export function resetAnswers(ia: Interaction): void {
-  for (const held of ia.DTMap.values()) held.acceptedDragSources = [];
   ia.m_attemptedAnswerString = [];
   const question = ia.m_questionObj as { currentAttempt?: unknown } | null;
   if (question) ia.m_CurrentAttempt = Number(question.currentAttempt) || 0;
-  if (!isResponsiveLayout()) return;
   ia.m_StoredViewDataString = '';
-  ia.clearAnswerList();
   ia.DTLMSList = [];
   ia.DSLMSMap.clear();
   ClearDropTargetLMSPropertiesObjects(ia);

@@ -428,6 +428,30 @@ describe('the placement string', () => {
     expect(readPlacement(ia, text)!.free).toEqual([{ name: 'S2', x: 0, y: 64 }]);
   });
 
+  it('Undo back onto an absolute target keeps the card’s place there in the placement string', () => {
+    world = new World({
+      items: [
+        { name: 'S1', b: [20, 20, 60, 40] },
+        { name: 'T1', b: [300, 100, 150, 100] },
+        { name: 'T2', b: [20, 300, 150, 100] },
+      ],
+      interaction: interactionRecord(['S1'], [{ n: 'T1', sbp: 1 }, { n: 'T2' }], { sdc2op: false, ma: 0 }),
+    });
+    const ia = world.start();
+    world.drag('S1', [50, 40], [360, 140]);
+    world.advance(220);
+    const [left, top] = world.box('S1');
+    expect([left, top]).toEqual([330, 120]);
+    world.drag('S1', [360, 140], [95, 350]);
+    world.advance(220);
+    ia.OnUndoButtonClicked();
+    world.advance(420);
+    expect(world.box('S1').slice(0, 2)).toEqual([330, 120]);
+    expect(readPlacement(ia, writePlacement(ia))!.drops).toEqual([
+      { target: 'T1', source: { name: 'S1', x: 330, y: 120 } },
+    ]);
+  });
+
   it('a text of the earlier form never reads as the present one, whatever it holds', () => {
     const w = examples();
     const names = ['Image_399', 'Image_396', 'c3'];
