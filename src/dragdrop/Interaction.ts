@@ -763,7 +763,8 @@ export class Interaction {
 
   /**
    * A drag that lost its end (the system cancelled the finger's touch, or the window lost the
-   * focus and the mouse release with it) ends as a release over no target does.
+   * focus and the mouse release with it) was never let go anywhere: the card goes back where the
+   * drag took it from, and nothing of the placement changes.
    */
   ItemOnDragCancel(event?: Event): void {
     if (dragOwner.interaction !== this) return;
@@ -773,11 +774,11 @@ export class Interaction {
 
   /**
    * The pointer part of the drag ends: the plain copy takes the place of the drag image, the page's
-   * handlers and gestures come back, and the drop is decided (over the targets under the card, or
-   * over none). A release while interactions are switched off still ends the drag, so the pointer is
-   * never left captured.
+   * handlers and gestures come back, and the drop is decided over the targets under the card; a
+   * drag that lost its end (`released` false) sends the card back. A release while interactions are
+   * switched off still ends the drag, so the pointer is never left captured.
    */
-  private endDrag(overTargets: boolean): void {
+  private endDrag(released: boolean): void {
     ddLinks().m_gestureHandler?.enableGestures?.();
     this.cancelDragOverTimer();
     this.restoreDocumentHandlers();
@@ -806,7 +807,7 @@ export class Interaction {
     ChangeMouseCursor('default');
     this.m_isItemBeingDragged = false;
     if (this.m_dragSourceCanvas && this.m_dummyCanvas)
-      appendDragSourceToOverlappingDropTarget(this, overTargets);
+      appendDragSourceToOverlappingDropTarget(this, released);
   }
 
   /** Removes the copy that stands for the dragged source (the end of a drag). */

@@ -188,7 +188,7 @@ export const INTERACTION_SETTINGS: Readonly<Rec> = Object.freeze({
   p: 1,
 });
 
-function buildSlide(ids: Ids) {
+function buildSlide(ids: Ids, settings: Rec) {
   const slide = newSlide(ids, { from: 1, to: 60, label: 'Drag', accstr: 'Drag', bc: '#fdfcf7' });
   place.slide = slide.name;
   const dragLooks: StateLook[] = [
@@ -226,6 +226,7 @@ function buildSlide(ids: Ids) {
         target('Swap', { acc: 1, rgo: true }),
       ],
       ...INTERACTION_SETTINGS,
+      ...settings,
     },
   ]);
   addItems(slide, items);
@@ -251,11 +252,11 @@ export interface DragPackage {
   remove(): void;
 }
 
-/** The package in a new temporary folder. */
-export function writeDragPackage(): DragPackage {
+/** The package in a new temporary folder; `settings` change the interaction's. */
+export function writeDragPackage(settings: Rec = {}): DragPackage {
   const root = mkdtempSync(join(tmpdir(), 'drag-course-'));
   const ids = new Ids(400, 8000);
-  const slide = buildSlide(ids);
+  const slide = buildSlide(ids, settings);
   const { data, images, pictures } = assembleCourse({
     projectName: 'DRAG',
     width: DRAG_WIDTH,

@@ -62,15 +62,25 @@ function clearDragOver(ia: Interaction, except: string | null): void {
   }
 }
 
-/** The drop of a released card; a drag that lost its end is dropped over no target. */
-export function appendDragSourceToOverlappingDropTarget(ia: Interaction, overTargets = true): void {
+/**
+ * The drop of a released card. A drag that lost its end (`released` false) was let go nowhere the
+ * page saw: the card glides back where the drag took it from, and the placement, the undo point and
+ * Undo stay as they were before the press, whatever the interaction does with a release over no
+ * target.
+ */
+export function appendDragSourceToOverlappingDropTarget(ia: Interaction, released = true): void {
   const source = ia.m_DsFrameSetDataID;
   const ds = ia.GetDSObjFromDSID(source);
   const shownFrameset = byId(ia.m_DsStateItemFrameSetDataID);
   if (!source || !ds) return;
+  if (!released) {
+    clearDragOver(ia, null);
+    MoveDragSourceOnDropTargetReject(ia, shownFrameset, false, true);
+    return;
+  }
   const { x, y, w, h } = ia.m_tempFrameSetPos;
   const drop = rotatedHitRect(x, y, w, h, getRotationAngle(shownFrameset));
-  const framesets = overTargets ? slideFramesets() : [];
+  const framesets = slideFramesets();
   let rejecting: { name: string; prior: string | null } | null = null;
   let overlapped = false;
   for (let i = framesets.length - 1; i >= 1; i -= 1) {

@@ -191,17 +191,21 @@ function offSlide(copy: HTMLElement): boolean {
   return left > aw || left + px(copy.style.width) < 0 || top > ah || top + px(copy.style.height) < 0;
 }
 
-/** A source no target took: it glides back to its place, or stays where it was dropped. */
+/**
+ * A source no target took: it glides back to its place, or stays where it was dropped. `sendBack`
+ * sends it back whatever the interaction's own setting says.
+ */
 export function MoveDragSourceOnDropTargetReject(
   ia: Interaction,
   _frameset: HTMLElement | null,
   rejected: boolean,
+  sendBack = ia.m_SendDragSourceBack,
 ): void {
   const copy = ia.m_dummyCanvas?.element;
   const drawing = ia.m_dragSourceCanvas;
   const source = ia.m_DsFrameSetDataID;
   if (!copy || !drawing || !source) return;
-  if (rejected || ia.m_SendDragSourceBack || offSlide(copy)) {
+  if (rejected || sendBack || offSlide(copy)) {
     const wrapper = drawing.parentElement;
     const webObject = drawing.classList.contains('zu-WebObject');
     let x = (webObject ? 0 : px(drawing.style.marginLeft)) + px(wrapper?.style.left);
