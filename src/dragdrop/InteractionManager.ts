@@ -104,13 +104,14 @@ export class InteractionManager {
   }
 
   /**
-   * After the re-layout: the view data are replayed onto the sources drawn for the new breakpoint.
-   * A source whose snapshot names no place ("", a free placement) lies at its own place again.
+   * After the re-layout: the view data are replayed onto the sources drawn for the new breakpoint;
+   * the drop log stays as the learner's drops made it (the view data keep where the sources lie,
+   * not the order of the drops, which a pattern judged in order reads). A source whose snapshot
+   * names no place ("", a free placement) lies at its own place again.
    */
   adjustResponsiveInteraction(reason: number): void {
     const active = this.m_ActiveInteraction;
     if (!active || !isResponsiveLayout() || reason !== ORIENTATION_CHANGE_OR_RESIZE) return;
-    active.m_attemptedAnswerString = [];
     active.resumeInteraction(true);
     active.m_dsList.forEach((entry, i) => {
       const name = String(entry.n);

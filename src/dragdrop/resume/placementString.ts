@@ -353,9 +353,9 @@ export function cancelResume(ia: Interaction): void {
 
 /**
  * Puts every source back where the stored placement (or, with `viewData`, the placement kept
- * across a re-layout) says, rebuilds the drop log and shows the marks. The drop log is rebuilt
- * from the text alone, so replaying one placement any number of times leaves the same log and
- * writes the same text again.
+ * across a re-layout) says and shows the marks. A stored placement rebuilds the drop log from the
+ * text alone, so replaying it any number of times leaves the same log and writes the same text
+ * again; a re-layout's replay keeps the log of the drops as they were made.
  */
 export function resumeInteraction(ia: Interaction, viewData = false): void {
   ia.resetAvailable = true;
@@ -377,10 +377,11 @@ export function resumeInteraction(ia: Interaction, viewData = false): void {
     const absolute = isAbsolute(ia, target);
     const place = absolute && isResponsiveLayout() ? placeFromCentreOffset(ia, target, source) : source;
     resumeAppendDragSourceToDropTarget(ia, target, source.name, absolute, place.x, place.y);
-    ia.appendToAnswerList(
-      String(ia.GetDSObjFromDSID(source.name)?.t ?? source.name),
-      String(ia.GetDTObjFromDTID(target)?.t ?? target),
-    );
+    if (!viewData)
+      ia.appendToAnswerList(
+        String(ia.GetDSObjFromDSID(source.name)?.t ?? source.name),
+        String(ia.GetDTObjFromDTID(target)?.t ?? target),
+      );
     const snapshot = ia.currentSnapshot(source.name);
     if (snapshot) snapshot.DropTargetId = target;
   }

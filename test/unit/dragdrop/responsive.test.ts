@@ -253,10 +253,13 @@ const PHONE: Layout = {
   T2: [10, 100, 76, 50],
 };
 
-function twoTargets(): World {
+function twoTargets(settings: Rec = {}): World {
   const w = new World({
     items: Object.entries(LARGE).map(([name, b]) => ({ name, b })),
-    interaction: interactionRecord(['S1', 'S2'], [{ n: 'T1', sbp: 1 }, { n: 'T2' }], { sdc2op: false }),
+    interaction: interactionRecord(['S1', 'S2'], [{ n: 'T1', sbp: 1 }, { n: 'T2' }], {
+      sdc2op: false,
+      ...settings,
+    }),
   });
   breakpointLayout(1024);
   w.start();
@@ -369,6 +372,29 @@ describe('a placement across re-layouts', () => {
     expect(w.ia.DTMap.get('T1')!.acceptedDragSources).toEqual(['S1']);
     expect(w.ia.DTMap.get('T2')!.acceptedDragSources).toEqual([]);
     expect(w.ia.currentSnapshot('S1')!.DropTargetId).toBe('T1');
+  });
+
+  it.each([
+    ['without a re-layout', 0],
+    ['after a re-layout', 1],
+    ['after a re-layout and back', 2],
+  ])('an in-order pattern met after a wrong drop is judged by the drops as made, %s', (_label, relayouts) => {
+    const w = twoTargets({
+      cal: [{ a: 't:S1-t:T1t:S2-t:T2', isSeq: true }],
+      oca: 'right',
+      ofa: 'wrong',
+    });
+    dropAt(w, 'S1', [95, 250]);
+    dropAt(w, 'S1', [380, 150]);
+    dropAt(w, 'S2', [95, 250]);
+    const log = ['t:S1-t:T2', 't:S1-t:T1', 't:S2-t:T2'];
+    expect(w.ia.m_attemptedAnswerString).toEqual(log);
+    if (relayouts > 0) relayout(w, 480, PHONE);
+    if (relayouts > 1) relayout(w, 1024, LARGE);
+    w.ia.OnSubmitButtonClicked();
+    expect(w.actions).toContain('right');
+    expect(w.actions).not.toContain('wrong');
+    expect(w.ia.m_attemptedAnswerString).toEqual(log);
   });
 
   it('leaving the slide forgets the placement in breakpoint layout', () => {
