@@ -3,8 +3,9 @@
 // its own box, then moved on to the next), each submitted; the LMS ends the launch right after
 // game 3's Submit. A fresh page, with what the LMS stored and entry
 // "resume", goes on at game 4 with the two points kept; going back, games 1 to 3 show their cards
-// where they were dropped, judged as they were, and the cards no longer drag. The page clock
-// stands still; time moves only in steps the test takes.
+// where they were dropped, judged as they were, and the cards no longer drag. A card left on a
+// wrong box by a visit without Submit, then sorted right at the next visit, is stored and resumed
+// on its right box. The page clock stands still; time moves only in steps the test takes.
 
 import type { Browser, Frame, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
