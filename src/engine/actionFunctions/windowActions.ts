@@ -4,6 +4,7 @@
 
 import { BrowserCodes } from '../environment/constants';
 import { courseWindow, isTruthy, links } from '../systemVariables/runtimeViews';
+import { encodeAddress } from './addressEncoding';
 
 /** What the actions use of a window that opens others. */
 export interface OpeningWindow {
@@ -37,7 +38,7 @@ export function openURL(address: unknown, target?: unknown): void {
   if (address === undefined || address === null) return;
   const l = links();
   const text = String(address);
-  const encoded = l.browser === BrowserCodes.MSIE ? text : encodeURI(text);
+  const encoded = l.browser === BrowserCodes.MSIE ? text : encodeAddress(text);
   if (isTruthy(l.m_isPreview)) {
     openAddress(parentWindow(), encoded, target);
     return;

@@ -83,6 +83,21 @@ describe('openURL', () => {
     openMovie(address, '_self');
     expect(log).toEqual([expected]);
   });
+
+  it.each<[string, string]>([
+    ['https://example.com/a b?q=x%20y#h', 'https://example.com/a%20b?q=x%20y#h'],
+    ['http://example.org/%7Euser/caf%C3%A9', 'http://example.org/%7Euser/caf%C3%A9'],
+    ['http://example.org/100%?r=50%2', 'http://example.org/100%25?r=50%252'],
+    ['http://example.org/%zz%4', 'http://example.org/%25zz%254'],
+    ['http://example.org/é %41é', 'http://example.org/%C3%A9%20%41%C3%A9'],
+    [
+      "http://example.org/a?b=[1]&c=d;e,f/g:h@i!j'k(l)*~#top",
+      "http://example.org/a?b=%5B1%5D&c=d;e,f/g:h@i!j'k(l)*~#top",
+    ],
+  ])('opens %s as %s: escapes already made stay, the rest is encoded', (address, expected) => {
+    openURL(address, '_self');
+    expect(log).toEqual([`course.open(${expected},_self)`]);
+  });
 });
 
 describe('sendEmail', () => {
