@@ -55,7 +55,7 @@ function isSlideNumber(value: string): boolean {
 /**
  * Applies the query of the page's address: the part after the first
  * "?" (up to a second "?", and without a "#" fragment) is split on "&"; a piece with "=" gives the
- * name before the first "=" (not decoded) and the value between the first and a second "=",
+ * name before the first "=" (not decoded) and the value, everything after that "=",
  * percent-decoded. Only variables that exist are written, and the current slide's number only
  * when it is a whole slide number of the course.
  */
@@ -70,15 +70,17 @@ export function handleVariablesInURLParams(): void {
   if (hash >= 0) query = query.substring(0, hash);
   for (const piece of query.split('&')) {
     if (!piece.includes('=')) continue;
-    const parts = piece.split('=');
-    const value = classicUnescape(parts[1]);
-    if (parts[0] === SLIDE_NUMBER_VARIABLE && !isSlideNumber(value)) {
+    // Tokens and encoded data often end in "=": the value is all that follows the first one.
+    const eq = piece.indexOf('=');
+    const name = piece.substring(0, eq);
+    const value = classicUnescape(piece.substring(eq + 1));
+    if (name === SLIDE_NUMBER_VARIABLE && !isSlideNumber(value)) {
       // A slide number that names no slide would make every slide index of the course NaN or a
       // fraction, which no navigation can reach.
       log(`page address: ${SLIDE_NUMBER_VARIABLE} is not a slide number of this course; ignored`);
       continue;
     }
-    vm.setVariableValue(parts[0], value, false);
+    vm.setVariableValue(name, value, false);
   }
 }
 

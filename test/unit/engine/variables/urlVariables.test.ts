@@ -40,7 +40,16 @@ describe('handleVariablesInURLParams', () => {
   it.each([
     ['percent-decodes the value, not the name', '?my%20var=a%20b%u00e9', [['my%20var', 'a bé', false]]],
     ['ignores pieces without "="', '?flag&v=1', [['v', '1', false]]],
-    ['takes the value up to a second "="', '?v=a=b', [['v', 'a', false]]],
+    ['takes everything after the first "=" as the value', '?v=a=b', [['v', 'a=b', false]]],
+    [
+      'keeps the "=" that end a value',
+      '?name=Al%20B==x&t=dG9rZW4==',
+      [
+        ['name', 'Al B==x', false],
+        ['t', 'dG9rZW4==', false],
+      ],
+    ],
+    ['keeps an "=" that opens a value', '?v==1', [['v', '=1', false]]],
     ['stops at a second "?"', '?v=1?w=2', [['v', '1', false]]],
     [
       'keeps a fragment out of the last value',
