@@ -15,6 +15,13 @@ function responsiveLinkElement(doc: Document, linkName: string): HTMLElement | n
   return (doc.getElementsByClassName(className)[0] as HTMLElement | undefined) ?? null;
 }
 
+/** A link's box [left, top, right, bottom] in course pixels; anything else is no box. */
+function linkBox(b: unknown): [number, number, number, number] | null {
+  if (!Array.isArray(b) || b.length !== 4) return null;
+  if (!b.every((v) => typeof v === 'number' && Number.isFinite(v))) return null;
+  return b as [number, number, number, number];
+}
+
 export function addHyperLinks(entry: PlainRecord, itemDiv: HTMLElement): void {
   const drawing = getRecord(`${String(entry.n)}c`);
   if (typeof drawing?.hl !== 'string') return;
@@ -23,7 +30,9 @@ export function addHyperLinks(entry: PlainRecord, itemDiv: HTMLElement): void {
   for (const name of drawing.hl.split(',')) {
     if (name === '') continue;
     const link = getRecord(name);
-    if (!link?.oca || !link.b) break;
+    // A link without an action or a box ends the walk: the links after it are not added.
+    const bounds = linkBox(link?.b);
+    if (!link?.oca || !bounds) break;
     let box: HTMLElement | null;
     if (responsive) {
       if (doc.getElementById(name)) break;
@@ -39,7 +48,7 @@ export function addHyperLinks(entry: PlainRecord, itemDiv: HTMLElement): void {
     if (isExactlyOne(getRecord('pref')?.hsr)) removeAccessibilityOutline(box);
     box.style.cursor = 'pointer';
     if (responsive) continue;
-    const [l, t, r, b] = (link.b as number[]).map(Number);
+    const [l, t, r, b] = bounds;
     box.style.display = 'block';
     box.style.position = 'absolute';
     box.style.left = `${l}px`;

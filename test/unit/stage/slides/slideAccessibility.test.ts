@@ -137,6 +137,36 @@ describe('hyperlinks', () => {
     taps[0]();
     expect(w.log).toContain('action jump:10');
   });
+
+  it.each<[string, unknown]>([
+    ['an empty box list', []],
+    ['an empty box text', ''],
+    ['no box', undefined],
+    ['three numbers', [0, 0, 10]],
+    ['five numbers', [0, 0, 10, 10, 10]],
+    ['a box of texts', ['0', '0', '10', '10']],
+    ['a box holding a missing number', [0, null, 10, 10]],
+    ['a box holding NaN', [0, Number.NaN, 10, 10]],
+    ['a box given as one text', '0,0,10,10'],
+  ])('a link with %s ends the walk: neither it nor the links after it get a box', (_name, b) => {
+    const w = make({
+      slides: [
+        {
+          id: 1,
+          from: 1,
+          to: 30,
+          items: [{ name: 'Cap', type: 19, from: 1, to: 30, drawing: { hl: 'L1,L2,L3' } }],
+        },
+      ],
+      records: {
+        L1: { oca: 'jump:10', b: [10, 20, 110, 40] },
+        L2: { oca: 'jump:11', b },
+        L3: { oca: 'jump:12', b: [0, 0, 50, 50] },
+      },
+    });
+    build(w, 0);
+    expect(Array.from(el('Cap').querySelectorAll('[role="link"]'), (box) => box.id)).toEqual(['L1']);
+  });
 });
 
 describe('variable texts', () => {
