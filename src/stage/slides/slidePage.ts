@@ -14,6 +14,7 @@ import { appendInOrder, ChildPlacement, withPlacements } from './childPlacement'
 import { addHyperLinks } from './hyperlinks';
 import { setupAccessibility, setupSlideAccessibleText } from './slideAccessibility';
 import { setupSlideBGDivAndCanvasInternal } from './slideBackground';
+import { addTextEntryButtonTap } from './textEntryButtonTap';
 
 /** Tab index of first-in-order and rest-of-project items; the others follow from 2500. */
 export const FIRST_ITEM_TAB_INDEX = 2499;
@@ -144,6 +145,7 @@ function buildItems(
       div.className = itemDivClass(item.type);
       setupAccessibility(entry, div);
       addHyperLinks(entry, div);
+      if (item.type === T.kZUOTTextEntryButtonItem) addTextEntryButtonTap(div);
       hintsAndCursor(entry, item, div);
       stage.setupSlideItemDiv(entry, item, slide, slideDiv, div, slideCanvas, false);
       if (item.immo && tabIndexOf(div) !== -1) {

@@ -398,6 +398,8 @@ const SAVED = [
   'SetCurrentInteractionManager',
   'GetCurrentInteractionManager',
   'IsRunningInVORA',
+  'disableInteractions',
+  'textEntryValidator',
 ] as const;
 
 export interface WorldOptions {

@@ -356,3 +356,62 @@ describe('item extras', () => {
     expect([w.record('Retakec').visible, w.record('Retakec').effectiveVi]).toEqual([0, 0]);
   });
 });
+
+describe('the tap of a text-entry button', () => {
+  function course(): CourseSpec {
+    return {
+      slides: [
+        {
+          id: 1,
+          from: 1,
+          to: 30,
+          items: [
+            { name: 'Check', type: T.kZUOTTextEntryButtonItem, from: 1, to: 30 },
+            { name: 'Go', type: T.kZUOTScorableButtonItem, from: 1, to: 30 },
+          ],
+        },
+      ],
+    };
+  }
+
+  /** Builds the slide and answers the tap handlers registered on item divs, by item name. */
+  function buildWithTaps(w: StageWorld): Map<string, () => void> {
+    const taps = new Map<string, () => void>();
+    w.set('registerGestureEvent', (e: HTMLElement, g: string, h: () => void) => {
+      if (g === 'tap' && e.id !== 'div_Slide') taps.set(e.id, h);
+    });
+    build(w, 0);
+    return taps;
+  }
+
+  it.each<[string, boolean, number]>([
+    ['while interactions are enabled', false, 1],
+    ['while interactions are disabled', true, 0],
+  ])('hands the item div to the validator %s', (_name, disabled, calls) => {
+    const w = make(course());
+    const seen: HTMLElement[] = [];
+    const taps = buildWithTaps(w);
+    // The validator is read at the tap: one set after the build is used.
+    w.set('textEntryValidator', (div: HTMLElement) => seen.push(div));
+    w.set('disableInteractions', disabled);
+    taps.get('Check')!();
+    expect(seen).toEqual(Array(calls).fill(el('Check')));
+  });
+
+  it('only a text-entry button gets the tap', () => {
+    const taps = buildWithTaps(make(course()));
+    expect([...taps.keys()]).toEqual(['Check']);
+  });
+
+  it('does nothing without a validator, and a failing validator is logged', () => {
+    const w = make(course());
+    const taps = buildWithTaps(w);
+    expect(() => taps.get('Check')!()).not.toThrow();
+    expect(w.logLines).toEqual([]);
+    w.set('textEntryValidator', () => {
+      throw new Error('validator broke');
+    });
+    expect(() => taps.get('Check')!()).not.toThrow();
+    expect(w.logLines.join('\n')).toContain('validator broke');
+  });
+});
