@@ -1,8 +1,10 @@
 // Loading a slide: the registry is emptied, the slide variables are set, the audio follows, the
 // slide is marked visited, the variable-text subscriptions move to the new slide, the page and the
 // frame sets are rebuilt, the interaction manager is made current, the effect clock starts and the
-// no-skip frames are rebuilt. An error in the build is logged and ends the build; the stage keeps
-// the frame sets and no-skip frames it had.
+// no-skip frames are rebuilt. An error in the build (broken course data: an item record missing)
+// is logged and ends the build. The slide still plays with what was built before the error: its
+// frame sets, and no-skip frames rebuilt from them with the slide's last frame and the next slide's
+// first, so an advance of several frames still stops on the last frame and the slide's end runs.
 
 import { getRecord } from '../../coursedata/CourseData';
 import { effectsLibrary } from '../../effects/dummyPPTXLib';
@@ -66,10 +68,21 @@ export function loadSlideAtIndex(stage: Timeline, index: number): void {
     stage.AddEventListeners(slide);
     rebuildNoSkipFrames(stage, slide);
   } catch (error) {
-    stageLog(error);
-    const stack = (error as { stack?: unknown } | null)?.stack;
-    if (stack) stageLog(stack);
+    logError(error);
+    try {
+      rebuildNoSkipFrames(stage, slide);
+    } catch (again) {
+      logError(again);
+      stage.noSkipFrames.add(stage.cEnd);
+      stage.noSkipFrames.add(stage.cEnd + 1);
+    }
   }
+}
+
+function logError(error: unknown): void {
+  stageLog(error);
+  const stack = (error as { stack?: unknown } | null)?.stack;
+  if (stack) stageLog(stack);
 }
 
 function rebuildNoSkipFrames(stage: Timeline, slide: PlainRecord): void {
@@ -118,23 +131,8 @@ function belongsToSlide(id: string, slide: PlainRecord, itemNames: ReadonlySet<s
   return id === `Slide${slide.id}` || itemNames.has(id);
 }
 
-export function addFramesetsForSlideAtIndex(stage: Timeline, index: number): void {
-  if (stage.verbose) stageLog(`addFramesetsForSlideAtIndex ${index}`);
-  const slide = getRecord<PlainRecord>(stage.slides[index]);
-  const area = stage.mainSlideDiv;
-  if (!slide || !area) return;
-  stage.RemoveFeedbacks(FeedbackCloseReason.SLIDE_CHANGE);
-  stage.m_keyManager?.clearHandlers();
-  stage.m_clickManager?.clearClicks();
-  stage.selectivelyRemoveHTMLObjects(area);
-  stage.m_lowestElementThatIsRestOfProjectAndOnTop = null;
-  stage.m_lowestRewrapElementThatIsRestOfProjectAndOnTop = null;
-  stage.itemsNotLoaded = [];
-  stage.setupSlideDiv(slide, area);
-  stage.m_GraphManager?.onSlideJump?.(index);
-  prepareQuiz(stage, slide, index);
-  rewrapChildMap.clear();
-
+/** A frame set for every frameset div of the slide area, in page order; the slide's own first. */
+function slideFrameSets(slide: PlainRecord, area: HTMLElement): FrameSet[] {
   const itemNames = new Set<string>(
     (Array.isArray(slide.si) ? slide.si : []).map((e: PlainRecord) => String(e.n)),
   );
@@ -148,7 +146,34 @@ export function addFramesetsForSlideAtIndex(stage: Timeline, index: number): voi
     frameSet.timeline = courseWindow();
     frameSets.push(frameSet);
   }
-  stage.children = frameSets;
+  return frameSets;
+}
+
+export function addFramesetsForSlideAtIndex(stage: Timeline, index: number): void {
+  if (stage.verbose) stageLog(`addFramesetsForSlideAtIndex ${index}`);
+  const slide = getRecord<PlainRecord>(stage.slides[index]);
+  const area = stage.mainSlideDiv;
+  if (!slide || !area) return;
+  stage.RemoveFeedbacks(FeedbackCloseReason.SLIDE_CHANGE);
+  stage.m_keyManager?.clearHandlers();
+  stage.m_clickManager?.clearClicks();
+  stage.selectivelyRemoveHTMLObjects(area);
+  stage.m_lowestElementThatIsRestOfProjectAndOnTop = null;
+  stage.m_lowestRewrapElementThatIsRestOfProjectAndOnTop = null;
+  stage.itemsNotLoaded = [];
+  let failure: { error: unknown } | undefined;
+  try {
+    stage.setupSlideDiv(slide, area);
+    stage.m_GraphManager?.onSlideJump?.(index);
+    prepareQuiz(stage, slide, index);
+  } catch (error) {
+    failure = { error };
+  }
+  // The old slide's elements are gone: even a build that failed part way gets the frame sets of
+  // what it built, or the stage would go on updating the old slide's objects.
+  rewrapChildMap.clear();
+  stage.children = slideFrameSets(slide, area);
+  if (failure) throw failure.error;
 
   if (Array.isArray(slide.iph) && slide.iph.length > 0) {
     const name = stage.slides[index];

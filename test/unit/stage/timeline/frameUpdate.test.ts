@@ -116,6 +116,56 @@ describe('broken slide data', () => {
     expect(w.win.frame).toBe(41);
   });
 
+  /** A first slide with a pausing item, then a slide whose second item has no record. */
+  function brokenSecondSlide(): CourseSpec {
+    return {
+      slides: [
+        { id: 1, from: 1, to: 30, items: [{ name: 'Old', type: 19, from: 1, to: 30, pa: 20 }] },
+        {
+          id: 2,
+          from: 31,
+          to: 60,
+          sxa: 'exit2',
+          items: [
+            { name: 'Fine', type: 19, from: 31, to: 60, pa: 45 },
+            { name: 'Gone', type: 19, from: 31, to: 60 },
+            { name: 'Later', type: 19, from: 31, to: 60, pa: 50 },
+          ],
+        },
+        { id: 3, from: 61, to: 90 },
+      ],
+    };
+  }
+
+  it('a build that fails part way leaves the stage the frame sets built and the no-skip frames a whole build gives them', () => {
+    const w = make(brokenSecondSlide());
+    delete (w.data as Record<string, unknown>).Gone;
+    w.win.frame = 1;
+    w.stage.loadSlideAtIndex(0);
+    w.win.frame = 31;
+    w.stage.loadSlideAtIndex(1);
+    expect(w.stage.children.map((f) => f.element.id)).toEqual(['Slide2', 'Fine']);
+    expect([...w.stage.noSkipFrames].sort((a, b) => a - b)).toEqual([45, 60, 61]);
+    expect(w.logLines.some((l) => l.includes('no item record for Gone'))).toBe(true);
+  });
+
+  it('a slide whose build failed still runs its exit action when a tick advances several frames', () => {
+    const w = make(brokenSecondSlide());
+    delete (w.data as Record<string, unknown>).Gone;
+    delete (w.data as Record<string, unknown>).Old.pa;
+    delete (w.data as Record<string, unknown>).Fine.pa;
+    w.set('disablePaceMaker', undefined);
+    w.startPlaying();
+    // A slow device: seven frames' time passes between ticks.
+    for (let i = 0; i < 60 && !w.log.includes('event ZUSlideEnter(3)'); i++) {
+      w.time.advance((7 * 1000) / 30);
+      w.ticks(1);
+    }
+    expect(w.log).toContain('event ZUSlideEnter(2)');
+    expect(w.log).toContain('action exit2');
+    expect(w.log.indexOf('action exit2')).toBeLessThan(w.log.indexOf('event ZUSlideEnter(3)'));
+  });
+
   it('an item without a drawing record is logged once and never pauses', () => {
     const w = make({
       slides: [{ id: 1, from: 1, to: 90, items: [{ name: 'Box', type: 13, from: 1, to: 90, pa: 20 }] }],
