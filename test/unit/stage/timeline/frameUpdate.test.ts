@@ -152,8 +152,8 @@ describe('broken slide data', () => {
   it('a slide whose build failed still runs its exit action when a tick advances several frames', () => {
     const w = make(brokenSecondSlide());
     delete (w.data as Record<string, unknown>).Gone;
-    delete (w.data as Record<string, unknown>).Old.pa;
-    delete (w.data as Record<string, unknown>).Fine.pa;
+    delete w.record('Old').pa;
+    delete w.record('Fine').pa;
     w.set('disablePaceMaker', undefined);
     w.startPlaying();
     // A slow device: seven frames' time passes between ticks.
