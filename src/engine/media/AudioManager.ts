@@ -318,6 +318,7 @@ export class AudioManager implements AudioClipHost {
     }
     for (const channel of this.audioChannels) channel.muted = on;
     this.muted = on;
+    this.applyWebAudioLevel();
   }
 
   setVolume(value: number): void {
@@ -325,6 +326,12 @@ export class AudioManager implements AudioClipHost {
     if (Number.isNaN(volume)) return;
     this.volume = volume;
     for (const channel of this.audioChannels) setChannelVolume(channel, volume);
+    this.applyWebAudioLevel();
+  }
+
+  /** Sounds played through web audio follow the volume and the mute, as the channels do. */
+  private applyWebAudioLevel(): void {
+    this.webAudioPlayer?.setLevel(this.muted ? 0 : this.volume);
   }
 
   updateAudioViews(): void {

@@ -9,6 +9,9 @@
 // would otherwise spend before the first slide is drawn. A platform that cannot make one leaves
 // web audio off from then on, and the sounds play through channels.
 //
+// Every sound goes to the output through one gain node, made with the first play: its level is the
+// manager's volume, 0 while muted, and a change reaches the sounds already playing at once.
+//
 // A file that does not decode is resynchronised: the bytes before the next frame sync are cut and
 // the rest decoded again, a bounded number of times.
 
@@ -18,6 +21,7 @@ import { exceptionalLogs, mediaLog } from './mediaLinks';
 import type {
   WebAudioBufferLike,
   WebAudioContextLike,
+  WebAudioGainLike,
   WebAudioPlatform,
   WebAudioSourceLike,
 } from './webAudioPlatform';
@@ -51,6 +55,10 @@ export class WebAudioPlayer {
   private readonly requests = new Map<string, WebAudioRequest>();
   /** The audio context once made; null when the platform could not make one; undefined before. */
   private made: WebAudioContextLike | null | undefined = undefined;
+  /** The gain every sound plays through, made with the first play. */
+  private gain: WebAudioGainLike | undefined = undefined;
+  /** The level of that gain: the manager's volume, 0 while muted. */
+  private level = 1;
 
   constructor(
     private readonly platform: WebAudioPlatform,
@@ -66,6 +74,27 @@ export class WebAudioPlayer {
   /** False once the platform failed to make a context: the sounds then go to channels. */
   get available(): boolean {
     return this.made !== null;
+  }
+
+  /** The gain node the sounds play through, once a sound has played. */
+  get output(): WebAudioGainLike | undefined {
+    return this.gain;
+  }
+
+  /** Sets the level of every sound, those playing included (0 to 1). */
+  setLevel(level: number): void {
+    this.level = level;
+    if (this.gain) this.gain.gain.value = level;
+  }
+
+  private outputOf(ctx: WebAudioContextLike): WebAudioGainLike {
+    if (!this.gain) {
+      const gain = ctx.createGain();
+      gain.gain.value = this.level;
+      gain.connect(ctx.destination);
+      this.gain = gain;
+    }
+    return this.gain;
   }
 
   /** Requests sent and neither answered nor given up. */
@@ -139,7 +168,7 @@ export class WebAudioPlayer {
       const source = ctx.createBufferSource();
       source.buffer = entry.buffer;
       source.loop = false;
-      source.connect(ctx.destination);
+      source.connect(this.outputOf(ctx));
       source.start(0);
       entry.source = source;
     } catch {

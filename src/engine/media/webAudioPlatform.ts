@@ -20,11 +20,18 @@ export interface WebAudioSourceLike {
   readonly FINISHED_STATE?: number;
 }
 
+/** A gain node: the level every sound routed through it plays at, changed at once. */
+export interface WebAudioGainLike {
+  readonly gain: { value: number };
+  connect(destination: unknown): unknown;
+}
+
 export interface WebAudioContextLike {
   readonly destination: unknown;
   readonly state?: string;
   createBuffer(channels: number, length: number, sampleRate: number): WebAudioBufferLike;
   createBufferSource(): WebAudioSourceLike;
+  createGain(): WebAudioGainLike;
   decodeAudioData(
     bytes: ArrayBuffer,
     onDecoded: (buffer: WebAudioBufferLike) => void,

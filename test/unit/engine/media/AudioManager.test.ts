@@ -568,6 +568,47 @@ describe('web audio', () => {
     expect(am.pauseWebAudio('ar/none.mp3')).toBe(false);
   });
 
+  const volume = (v: number) => (m: AudioManager) => m.setVolume(v);
+  const mute = (flag: unknown) => (m: AudioManager) => m.mute(flag);
+  it.each<[string, Array<(m: AudioManager) => void>, number]>([
+    ['at first', [], 1],
+    ['after a volume of 0.2', [volume(0.2)], 0.2],
+    ['while muted', [mute(1)], 0],
+    ['while muted after a volume of 0.2', [volume(0.2), mute(true)], 0],
+    ['unmuted again', [volume(0.2), mute(1), mute(0)], 0.2],
+    ['after a volume of 0.2 set while muted, unmuted', [mute(1), volume(0.2), mute(0)], 0.2],
+  ])('its sounds play through one gain to the output, %s at %d', (_name, steps, level) => {
+    am.loadWebAudio('ar/click.mp3');
+    platform.fetches[0]?.answer(bytes(1, 2));
+    decodeLast();
+    const c = am.eventAudios.get('Slide1')?.get('Btn1ClkAd') as AudioObject;
+    for (const step of steps) step(am);
+    expect(platform.context.gains).toHaveLength(0);
+    am.playWebAudio(c);
+    am.playWebAudio(c);
+    const [gain] = platform.context.gains;
+    expect(platform.context.gains).toHaveLength(1);
+    expect(gain?.connectedTo).toBe(platform.context.destination);
+    expect(platform.context.sources.map((source) => source.connectedTo)).toEqual([gain, gain]);
+    expect(gain?.gain.value).toBe(level);
+  });
+
+  it('a change of the volume or the mute reaches the sounds already playing', () => {
+    am.loadWebAudio('ar/click.mp3');
+    platform.fetches[0]?.answer(bytes(1, 2));
+    decodeLast();
+    am.playWebAudio(am.eventAudios.get('Slide1')?.get('Btn1ClkAd') as AudioObject);
+    const gain = platform.context.gains[0];
+    am.setVolume(0.2);
+    expect(gain?.gain.value).toBe(0.2);
+    am.mute(1);
+    expect(gain?.gain.value).toBe(0);
+    am.setVolume(0.5);
+    expect(gain?.gain.value).toBe(0);
+    am.mute(0);
+    expect(gain?.gain.value).toBe(0.5);
+  });
+
   it("a clip's web-audio end marks it ended and plays the movie when asked", () => {
     am.loadWebAudio('ar/pa.mp3');
     platform.fetches[0]?.answer(bytes(1));

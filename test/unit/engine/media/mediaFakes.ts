@@ -8,6 +8,7 @@ import type { ChannelOwner, MediaChannel, TimeRangesLike } from '../../../../src
 import type {
   WebAudioBufferLike,
   WebAudioContextLike,
+  WebAudioGainLike,
   WebAudioPlatform,
   WebAudioSourceLike,
 } from '../../../../src/engine/media/webAudioPlatform';
@@ -253,12 +254,23 @@ export function restoreMediaWorld(): void {
 
 // ---- Web audio ----
 
+export class FakeGain implements WebAudioGainLike {
+  readonly gain = { value: 1 };
+  connectedTo: unknown = undefined;
+  connect(destination: unknown): void {
+    this.connectedTo = destination;
+  }
+}
+
 export class FakeSource implements WebAudioSourceLike {
   buffer: WebAudioBufferLike | null = null;
   loop = false;
   started = 0;
   stopped = 0;
-  connect(): void {}
+  connectedTo: unknown = undefined;
+  connect(destination: unknown): void {
+    this.connectedTo = destination;
+  }
   start(): void {
     this.started++;
   }
@@ -278,6 +290,12 @@ export class FakeAudioContext implements WebAudioContextLike {
   state = 'running';
   readonly sources: FakeSource[] = [];
   readonly decodes: DecodeCall[] = [];
+  readonly gains: FakeGain[] = [];
+  createGain(): FakeGain {
+    const gain = new FakeGain();
+    this.gains.push(gain);
+    return gain;
+  }
   createBuffer(): WebAudioBufferLike {
     return { duration: 0 };
   }
