@@ -327,6 +327,9 @@ export class PlaybackController {
       specific.exitNormal = Boolean(this.m_CmiExitNormalAfterCompletion);
       specific.reportingOption = this.m_reportingOption;
     }
+    // The lesson-data switch: the course's own setting, true for a course without reporting
+    // settings. Outside the learning host the adapter keeps its default (lesson data tracked)
+    // unless the course gives the switch a value; the host's adapter always takes it.
     const record = this.m_QuizReportingData;
     const switchGiven = record !== undefined && Object.hasOwn(record, 'trackingSendResumeData');
     const lessonDataTracked = record === undefined ? true : Boolean(record.trackingSendResumeData);
@@ -358,7 +361,7 @@ export class PlaybackController {
     }
     this.m_trackingAdapter = adapter;
     if (hostOwn) return;
-    if (!inVORA || switchGiven) adapter.SetLessonDataTracked(lessonDataTracked);
+    if (inVORA || switchGiven) adapter.SetLessonDataTracked(lessonDataTracked);
     adapter.SetAdapterSpecificData(specific);
     adapter.Initialize();
     if (this.IsRunningInTarnet() && adapter.IsInitialized()) this.GetTrackingData();

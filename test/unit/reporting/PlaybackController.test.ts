@@ -5,6 +5,7 @@ import {
   SlideViewsTypeEnum,
 } from '../../../src/engine/environment/constants';
 import { PlaybackController } from '../../../src/reporting/PlaybackController';
+import { SCORM_DriverAdapter } from '../../../src/reporting/tracking/SCORM_DriverAdapter';
 import {
   FakeDriverAdapter,
   FakeHostAdapter,
@@ -206,6 +207,38 @@ describe('tracking switch', () => {
     ]);
     expect((world.win.onbeforeunload as () => string)()).toBe('bye');
     expect(pc.m_trackingIsOn && pc.m_loadingResumeData).toBe(true);
+  });
+
+  it.each<[string, boolean, boolean | undefined, boolean[]]>([
+    ['outside the host, the course without the switch', false, undefined, []],
+    ['outside the host, the switch off', false, false, [false]],
+    ['outside the host, the switch on', false, true, [true]],
+    ['in the learning host, the course without the switch', true, undefined, [false]],
+    ['in the learning host, the switch on', true, true, [true]],
+  ])('lesson-data switch: %s', (_name, vora, value, calls) => {
+    const settings = scormSettings({ trackingSendResumeData: value });
+    if (value === undefined) delete settings.trackingSendResumeData;
+    const world = makeWorld({
+      reporting: settings,
+      zu: vora ? { IsRunningInVORA: true } : { LMSDriverHolder: {} },
+    });
+    world.pc().SetIsTracked(true);
+    const adapter = world.adapter();
+    expect(adapter.argsOf('SetLessonDataTracked').map(([tracked]) => tracked)).toEqual(calls);
+    expect(adapter.lessonDataTracked).toBe(calls.at(-1) ?? true);
+  });
+
+  it('outside the host, a course without the lesson-data switch keeps the driver adapter tracking lesson data', () => {
+    const settings = scormSettings();
+    delete settings.trackingSendResumeData;
+    const world = makeWorld({
+      reporting: settings,
+      zu: { LMSDriverHolder: {}, SCORM_DriverAdapter },
+    });
+    const pc = world.pc();
+    pc.SetIsTracked(true);
+    expect(pc.m_trackingAdapter).toBeInstanceOf(SCORM_DriverAdapter);
+    expect(pc.m_trackingAdapter!.IsLessonDataTracked()).toBe(true);
   });
 
   it('uses the conference host adapter object as it is, and gives the type "PELLOW"', () => {
