@@ -171,6 +171,15 @@ export const quizzingDataFallbacks = Object.freeze({
 
 export type QuizSettingKey = keyof typeof quizzingDataFallbacks;
 
+/**
+ * Whether a quiz that has started `started` attempts has reached its allowed count. An allowed
+ * count of 0 or less (or none) means unlimited, as for interactions: such a quiz never reaches it.
+ */
+export function quizAttemptLimitReached(started: unknown, allowed: unknown): boolean {
+  const limit = Number(allowed);
+  return limit > 0 && Number(started) >= limit;
+}
+
 /** The `quizzingData` of a course, or undefined when it has none. */
 export function quizzingData(data?: CourseData): QuizzingDataRecord | undefined {
   return getRecord<QuizzingDataRecord>('quizzingData', data);

@@ -5,7 +5,7 @@
 // every move; the stage, the questions, the quiz variables and reporting read it.
 
 import type { QuizzingDataRecord } from '../coursedata/QuizSettings';
-import { quizzingDataFallbacks } from '../coursedata/QuizSettings';
+import { quizAttemptLimitReached, quizzingDataFallbacks } from '../coursedata/QuizSettings';
 import type { QuizState } from '../reporting/suspend/QuizState';
 import * as guards from './navigationGuards';
 import type { Question } from './Question';
@@ -183,8 +183,7 @@ export class QuizController {
    * interactions, so such a quiz never runs out of attempts.
    */
   AttemptsUsedUp(): boolean {
-    const allowed = this.GetNumberOfQuizAttempts();
-    return allowed > 0 && this.GetCurrentAttempt() >= allowed;
+    return quizAttemptLimitReached(this.GetCurrentAttempt(), this.GetNumberOfQuizAttempts());
   }
   GetQuizAdvanceType(): string {
     const value = this.text('quizAdvance');

@@ -3,6 +3,7 @@
 // criteria, the visited slides and the quiz controller's answers. Pure queries, except that the
 // option "incomplete to passed or failed" also decides whether the success status may be sent.
 
+import { quizAttemptLimitReached } from '../coursedata/QuizSettings';
 import { QuizCriteriaEnum, ReportingOptionsEnum, SlideViewsTypeEnum } from '../engine/environment/constants';
 import type { PlaybackController } from './PlaybackController';
 import { slideRecord } from './reportingPorts';
@@ -68,8 +69,8 @@ export function EvaluateQuizStatus(pc: PlaybackController, criterion: unknown): 
     case QuizCriteriaEnum.QuizIsPassedOrAttempLimitReached: {
       if (pc.GetAllQuizzesPassed()) return true;
       const quiz = pc.m_quizController;
-      if (quiz && Number(quiz.quizNumStarts) < Number(quiz.GetNumberOfQuizAttempts?.())) return false;
-      return true;
+      // With unlimited attempts the limit is never reached: only a pass meets the criterion.
+      return !quiz || quizAttemptLimitReached(quiz.quizNumStarts, quiz.GetNumberOfQuizAttempts?.());
     }
     default:
       logVerbose(pc, `Illegal parameter to EvaluateQuizStatus: ${String(criterion)}`);

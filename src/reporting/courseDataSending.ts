@@ -4,6 +4,7 @@
 // adapter, with a flush (commit) when a score, status or scoring mode changed. A send made while
 // the course is not tracked, or without an adapter, is dropped.
 
+import { quizAttemptLimitReached } from '../coursedata/QuizSettings';
 import { toggleLMSPreviewDebugLogsColor } from '../engine/core/lmsPreview';
 import { type CourseDataSnapshot, trackingArgs } from './CourseDataSnapshot';
 import { createAndGetDataChunk } from './courseState';
@@ -242,7 +243,7 @@ export function CanPostResults(pc: PlaybackController): boolean {
   const quiz = pc.m_quizController;
   if (!quiz) return false;
   return (
-    Number(quiz.quizNumStarts) >= Number(quiz.GetNumberOfQuizAttempts?.()) ||
+    quizAttemptLimitReached(quiz.quizNumStarts, quiz.GetNumberOfQuizAttempts?.()) ||
     Boolean(quiz.GetIsInReviewMode?.())
   );
 }

@@ -7,6 +7,7 @@
 // first, so an advance of several frames still stops on the last frame and the slide's end runs.
 
 import { getRecord } from '../../coursedata/CourseData';
+import { quizAttemptLimitReached } from '../../coursedata/QuizSettings';
 import { effectsLibrary } from '../../effects/dummyPPTXLib';
 import { FeedbackCloseReason } from '../../engine/environment/constants';
 import { updateNoSkipFramesAndUpdateVarText } from '../../engine/variables/variableTextHooks';
@@ -118,7 +119,7 @@ function prepareQuiz(stage: Timeline, slide: PlainRecord, index: number): void {
   // An allowed count of 0 or less is unlimited: such a quiz never uses its attempts up.
   const usedUp = quiz.AttemptsUsedUp
     ? quiz.AttemptsUsedUp()
-    : quiz.GetCurrentAttempt() >= quiz.GetNumberOfQuizAttempts();
+    : quizAttemptLimitReached(quiz.GetCurrentAttempt(), quiz.GetNumberOfQuizAttempts());
   if (usedUp) {
     if (quiz.GetIsAllowReviewMode()) quiz.SetIsInReviewMode(true);
     quiz.SetIsQuizCompleted(true);

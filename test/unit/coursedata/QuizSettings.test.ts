@@ -3,6 +3,7 @@ import {
   lmsTypeText,
   type QuizReportingDataRecord,
   type QuizzingDataRecord,
+  quizAttemptLimitReached,
   quizSetting,
   quizSlideIndex,
   resumeDataApplies,
@@ -73,4 +74,19 @@ describe('resume data', () => {
       expect(resumeDataApplies(record)).toBe(applied);
     },
   );
+});
+
+describe('quiz attempt limit', () => {
+  it.each<[unknown, unknown, boolean]>([
+    [0, 1, false],
+    [1, 1, true],
+    [2, 1, true],
+    [1, 2, false],
+    [1, 0, false],
+    [50, 0, false],
+    [1, -1, false],
+    [1, undefined, false],
+  ])('%s started of %s allowed: reached %s', (started, allowed, reached) => {
+    expect(quizAttemptLimitReached(started, allowed)).toBe(reached);
+  });
 });

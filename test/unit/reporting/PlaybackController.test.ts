@@ -238,7 +238,7 @@ describe('tracking switch', () => {
     const pc = world.pc();
     pc.SetIsTracked(true);
     expect(pc.m_trackingAdapter).toBeInstanceOf(SCORM_DriverAdapter);
-    expect(pc.m_trackingAdapter!.IsLessonDataTracked()).toBe(true);
+    expect((pc.m_trackingAdapter as SCORM_DriverAdapter).IsLessonDataTracked()).toBe(true);
   });
 
   it('uses the conference host adapter object as it is, and gives the type "PELLOW"', () => {

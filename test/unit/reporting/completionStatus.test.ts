@@ -151,6 +151,39 @@ const cases: [string, Case][] = [
     },
   ],
   [
+    'passed or attempt limit: unlimited attempts (0 allowed), first started, nothing answered',
+    {
+      pc: completionSuccess({
+        m_completionCriteria: R.quiz_only,
+        m_completionQuizCriteria: Q.QuizIsPassedOrAttempLimitReached,
+      }),
+      quiz: { quizNumStarts: 1, attemptsAllowed: 0 },
+      expected: ['incomplete', 'failed', false],
+    },
+  ],
+  [
+    'passed or attempt limit: unlimited attempts (-1 allowed), first started, nothing answered',
+    {
+      pc: completionSuccess({
+        m_completionCriteria: R.quiz_only,
+        m_completionQuizCriteria: Q.QuizIsPassedOrAttempLimitReached,
+      }),
+      quiz: { quizNumStarts: 1, attemptsAllowed: -1 },
+      expected: ['incomplete', 'failed', false],
+    },
+  ],
+  [
+    'passed or attempt limit: unlimited attempts, passed',
+    {
+      pc: completionSuccess({
+        m_completionCriteria: R.quiz_only,
+        m_completionQuizCriteria: Q.QuizIsPassedOrAttempLimitReached,
+      }),
+      quiz: { quizNumStarts: 3, attemptsAllowed: 0, passed: true },
+      expected: ['completed', 'failed', false],
+    },
+  ],
+  [
     'completion_only',
     {
       pc: {

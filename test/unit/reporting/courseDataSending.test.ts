@@ -360,6 +360,20 @@ describe('interactions and question events', () => {
     expect(world.adapter().names()).toEqual(['SendTrackingData', 'Flush']);
   });
 
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['unlimited attempts (0 allowed), started', { quizNumStarts: 1, attemptsAllowed: 0 }, false],
+    ['unlimited attempts (-1 allowed), many started', { quizNumStarts: 9, attemptsAllowed: -1 }, false],
+    ['unlimited attempts, passed', { quizNumStarts: 1, attemptsAllowed: 0, passed: true }, true],
+    ['unlimited attempts, in review', { quizNumStarts: 1, attemptsAllowed: 0, reviewMode: true }, true],
+  ])('results server, %s', (_name, state, posts) => {
+    const world = trackedWorld({ lmsType: 9 });
+    const pc = world.pc();
+    Object.assign(world.quiz(), state);
+    expect(pc.CanPostResults()).toBe(posts);
+    pc.PostQuizResults();
+    expect(world.adapter().names()).toEqual(posts ? ['SendTrackingData', 'Flush'] : []);
+  });
+
   it('ends the course: a last flushed send and the adapter finish; an alternate type only finishes', () => {
     const world = trackedWorld();
     world.pc().ExitCourse();
