@@ -92,10 +92,8 @@ function writeUserVariables(state: QuizState): void {
       state.writeNumber(0);
       continue;
     }
-    const number = Number(value);
-    // A negative or infinite number has no number form: it travels as its text, so the value
-    // comes back instead of a 0.
-    if (Number.isNaN(number) || !Number.isFinite(number) || number < 0) {
+    const number = numberForm(value);
+    if (number === undefined) {
       state.writeNumber(KIND_TEXT);
       state.writeString(String(value));
     } else {
@@ -103,6 +101,19 @@ function writeUserVariables(state: QuizState): void {
       state.writeNumber(number);
     }
   }
+}
+
+/**
+ * The number a variable's value travels as, or none when it must travel as its text to come back
+ * as it was: the codec keeps only whole numbers from 0 up, so a fraction, a negative number and
+ * a text that reads as a number but is written otherwise ("", "007", "1e3", " 12 ") go as text.
+ * A boolean keeps its number form (1 or 0).
+ */
+function numberForm(value: unknown): number | undefined {
+  if (typeof value === 'boolean') return value ? 1 : 0;
+  const number = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : Number.NaN;
+  if (!Number.isSafeInteger(number) || number < 0) return undefined;
+  return typeof value === 'string' && value !== String(number) ? undefined : number;
 }
 
 /** The suspend data of the course now, in the stored form; the empty text without a controller. */

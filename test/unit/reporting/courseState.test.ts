@@ -46,7 +46,7 @@ describe('writing the course state', () => {
     expect(createAndGetDataChunk()).toBe('');
   });
 
-  it('writes each user variable as text or number; a negative number travels as text', () => {
+  it('writes each user variable as text or number: only a whole number in its own form goes as a number', () => {
     const w = world({
       slides: 1,
       variables: [
@@ -58,6 +58,8 @@ describe('writing the course state', () => {
         ['e', ''],
         ['none', null],
         ['neg', -3],
+        ['z', '007'],
+        ['w', 42],
       ],
     });
     const state = loaded(rawChunk());
@@ -75,11 +77,13 @@ describe('writing the course state', () => {
     expect(read).toEqual([
       ['t', 0, 'abc'],
       ['n', 1, 12],
-      ['f', 1, 2],
+      ['f', 0, '2.5'],
       ['b', 1, 1],
-      ['e', 1, 0],
+      ['e', 0, ''],
       ['none', 1, 0],
       ['neg', 0, '-3'],
+      ['z', 0, '007'],
+      ['w', 1, 42],
     ]);
     expect(state.atEnd()).toBe(true);
     expect(w.store.get('sys')).toBe(5);
@@ -148,6 +152,37 @@ describe('reading the course state back', () => {
     Object.assign(w.quiz(), { judgedSlides: new Set(judged), submitAll });
     w.pc().UpdateRestoredSlideIndex(index);
     expect(w.data.project_main.currentFrame).toBe(frame);
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ['the empty text', '', ''],
+    ['a text with leading zeros', '007', '007'],
+    ['a hexadecimal text', '0x10', '0x10'],
+    ['a text in exponent form', '1e3', '1e3'],
+    ['a text with spaces around a number', ' 12 ', ' 12 '],
+    ['a fraction as text', '3.75', '3.75'],
+    ['a fraction', 3.75, '3.75'],
+    ['a negative number', -3, '-3'],
+    ['a whole number as text', '12', 12],
+    ['a whole number', 12, 12],
+    ['a number past the codec’s 30 bits', 5_000_000_000, 5_000_000_000],
+    ['true', true, 1],
+    ['a word', 'abc', 'abc'],
+  ])(
+    'a user variable holding %s comes back after a resume in the form the table gives',
+    (_name, value, back) => {
+      world({ slides: 1, variables: [['v', value]] });
+      const chunk = rawChunk();
+      const fresh = world({ slides: 1, variables: [['v', 'before']] });
+      fresh.pc().restoreQuizFromState(loaded(chunk));
+      expect(fresh.store.get('v')).toEqual(back);
+    },
+  );
+
+  it('reads user variables stored in the number form of earlier suspend data', () => {
+    const w = world({ slides: 1, variables: [['v', 'before']] });
+    w.pc().restoreQuizFromState(loaded('AAA$nPBBvBC'));
+    expect(w.store.get('v')).toBe(2);
   });
 
   it('applies a stored pool draw, and keeps the placeholder for position 999', () => {
