@@ -102,6 +102,12 @@ export class LMSDriver {
   /** Written by the course before the session ends: the exit mode after completion and a pass. */
   EXIT_SUSPEND_IF_COMPLETED = true;
   EXIT_NORMAL_IF_PASSED = false;
+  /**
+   * Written by a course that reports no completion of its own, only a pass or a fail: its session
+   * then ends normally only after a pass (with `EXIT_NORMAL_IF_PASSED`), never on completion, so a
+   * learner who failed, or has not finished, keeps the place and the data to resume with.
+   */
+  EXIT_NORMAL_ONLY_IF_PASSED = false;
   /** Log lines also go to the console. */
   blnDebug = false;
 
@@ -122,6 +128,12 @@ export class LMSDriver {
   private startedAt = 0;
   /** The status elements as the LMS holds them, kept in step with what the driver writes. */
   private readonly status: Record<string, string> = Object.create(null);
+  /**
+   * Whether the completion the LMS holds is only the one written beside a pass or a fail (SCORM
+   * 2004): the course never said it reached the end, so that completion does not end the session
+   * normally.
+   */
+  private completionBesideSuccess = false;
   private interactionCount = 0;
   /** Calls the LMS refused (its error code was not "0"), by element. */
   readonly refused: { call: string; element: string; code: string }[] = [];
@@ -213,16 +225,25 @@ export class LMSDriver {
    */
   Unload(): boolean {
     if (!this.IsLoaded() || !this.connection) return false;
-    const normal =
-      (this.dialect.isCompleted(this.status) && !this.EXIT_SUSPEND_IF_COMPLETED) ||
-      (this.dialect.isPassed(this.status) && Boolean(this.EXIT_NORMAL_IF_PASSED));
-    this.write(this.dialect.exit, normal ? this.dialect.exitNormal : this.dialect.exitSuspend);
+    this.write(this.dialect.exit, this.endsNormally() ? this.dialect.exitNormal : this.dialect.exitSuspend);
     this.write(this.dialect.sessionTime, this.dialect.timespan(services.time.now() - this.startedAt));
     const ok = this.connection.terminate();
     this.say(`session finished: ${ok}`);
     if (!ok) this.noteRefusal('finish', '');
     this.finished = true;
     return ok;
+  }
+
+  /**
+   * Whether the session ends normally (the LMS may close the attempt and drop its suspend data)
+   * rather than suspended: after a pass when the course asks for that, and, unless the course
+   * reports only a pass or a fail, after a completion it reported when it asks for that.
+   */
+  private endsNormally(): boolean {
+    const passed = this.dialect.isPassed(this.status) && Boolean(this.EXIT_NORMAL_IF_PASSED);
+    if (this.EXIT_NORMAL_ONLY_IF_PASSED) return passed;
+    const completed = this.dialect.isCompleted(this.status) && !this.completionBesideSuccess;
+    return (completed && !this.EXIT_SUSPEND_IF_COMPLETED) || passed;
   }
 
   /** Ends the session; answers whether it is finished. */
@@ -289,7 +310,9 @@ export class LMSDriver {
     if (this.dialect.version === '1.2' && ['passed', 'failed'].includes(this.status[element] ?? '')) {
       return true;
     }
-    return this.write(element, 'completed');
+    const ok = this.write(element, 'completed');
+    if (ok) this.completionBesideSuccess = false;
+    return ok;
   }
 
   SetPassed(): boolean {
@@ -309,7 +332,9 @@ export class LMSDriver {
     const { successElement, completionElement } = this.dialect;
     let ok = this.write(successElement, result);
     if (completionElement !== successElement && this.status[completionElement] !== 'completed') {
-      ok = this.write(completionElement, 'completed') && ok;
+      const written = this.write(completionElement, 'completed');
+      if (written) this.completionBesideSuccess = true;
+      ok = written && ok;
     }
     return ok;
   }

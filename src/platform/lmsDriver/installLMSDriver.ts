@@ -45,7 +45,12 @@ const CONSTANTS = [
   'MatchingResponse',
 ] as const satisfies readonly (keyof LMSDriver)[];
 
-const FLAGS = ['EXIT_SUSPEND_IF_COMPLETED', 'EXIT_NORMAL_IF_PASSED', 'blnDebug'] as const;
+const FLAGS = [
+  'EXIT_SUSPEND_IF_COMPLETED',
+  'EXIT_NORMAL_IF_PASSED',
+  'EXIT_NORMAL_ONLY_IF_PASSED',
+  'blnDebug',
+] as const;
 
 export interface InstalledDriver {
   driver: LMSDriver;

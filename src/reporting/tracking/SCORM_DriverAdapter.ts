@@ -108,13 +108,17 @@ export class SCORM_DriverAdapter extends TrackingAdapter {
       this.SetInitialized(startAnswer() === true ? 'true' : startAnswer());
     }
     if (this.m_isScorm && !inVORA() && driver) {
-      if (this.GetReportingOption() === 'incompleteToPassedOrFailed') {
+      // A course reported incomplete until passed or failed never reports completion: its driver
+      // is told so, and ends the session normally only after a pass the author let end it.
+      const passOrFailOnly = this.GetReportingOption() === 'incompleteToPassedOrFailed';
+      if (passOrFailOnly) {
         driver.EXIT_SUSPEND_IF_COMPLETED = false;
         driver.EXIT_NORMAL_IF_PASSED = this.m_ExitNormal;
       } else {
         driver.EXIT_SUSPEND_IF_COMPLETED = !this.m_ExitNormal;
         driver.EXIT_NORMAL_IF_PASSED = false;
       }
+      driver.EXIT_NORMAL_ONLY_IF_PASSED = passOrFailOnly;
     }
     return this.IsInitialized();
   }

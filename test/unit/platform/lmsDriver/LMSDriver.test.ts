@@ -253,6 +253,77 @@ describe('LMS driver: status and the end of the session', () => {
     },
   );
 
+  type Act = (d: LMSDriver) => void;
+  const pass: Act = (d) => d.SetPassed();
+  const fail: Act = (d) => d.SetFailed();
+  const end: Act = (d) => d.SetReachedEnd();
+  it.each<[string, Version, Record<string, string>, Act, boolean, boolean, boolean, string]>([
+    ['a pass, normal exit after a pass', '1.2', {}, pass, false, true, true, ''],
+    ['a pass, no normal exit', '1.2', {}, pass, false, false, true, 'suspend'],
+    ['a fail', '1.2', {}, fail, false, true, true, 'suspend'],
+    [
+      'a fail held from before',
+      '1.2',
+      { 'cmi.core.lesson_status': 'failed' },
+      () => {},
+      false,
+      true,
+      true,
+      'suspend',
+    ],
+    ['a pass, normal exit after a pass', '2004', {}, pass, false, true, true, 'normal'],
+    ['a pass, no normal exit', '2004', {}, pass, false, false, true, 'suspend'],
+    ['a fail', '2004', {}, fail, false, true, true, 'suspend'],
+    ['a completion', '2004', {}, end, false, false, true, 'suspend'],
+    [
+      'a fail held from before',
+      '2004',
+      { 'cmi.completion_status': 'completed', 'cmi.success_status': 'failed' },
+      () => {},
+      false,
+      true,
+      true,
+      'suspend',
+    ],
+    ['a pass or fail counting as completion', '1.2', {}, fail, false, false, false, ''],
+    ['the completion written beside a pass', '2004', {}, pass, false, false, false, 'suspend'],
+    ['the completion written beside a fail', '2004', {}, fail, false, false, false, 'suspend'],
+    [
+      'a completion reported after a pass',
+      '2004',
+      {},
+      (d) => {
+        d.SetPassed();
+        d.SetReachedEnd();
+      },
+      false,
+      false,
+      false,
+      'normal',
+    ],
+    [
+      'a completion held from before',
+      '2004',
+      { 'cmi.completion_status': 'completed' },
+      () => {},
+      false,
+      false,
+      false,
+      'normal',
+    ],
+  ])(
+    'exit after %s (SCORM %s, held %j): suspend-if-completed %s, normal-if-passed %s, normal only if passed %s gives "%s"',
+    (_label, version, held, act, suspendIfCompleted, normalIfPassed, onlyIfPassed, exit) => {
+      const { api, driver } = started(version, held);
+      act(driver);
+      driver.EXIT_SUSPEND_IF_COMPLETED = suspendIfCompleted;
+      driver.EXIT_NORMAL_IF_PASSED = normalIfPassed;
+      driver.EXIT_NORMAL_ONLY_IF_PASSED = onlyIfPassed;
+      driver.Unload();
+      expect(api.values.get(version === '1.2' ? 'cmi.core.exit' : 'cmi.exit')).toBe(exit);
+    },
+  );
+
   it.each<[Version, string, string]>([
     ['1.2', 'cmi.core.session_time', '01:02:05.50'],
     ['2004', 'cmi.session_time', 'PT1H2M5.5S'],

@@ -22,22 +22,24 @@ function names(): string[] {
 }
 
 describe('driver adapter: start', () => {
-  it.each<[number, boolean, boolean, boolean]>([
-    [6, true, false, true],
-    [6, false, false, false],
-    [5, true, false, false],
-    [5, false, true, false],
-    [7, true, false, false],
+  it.each<[number, boolean, boolean, boolean, boolean]>([
+    [6, true, false, true, true],
+    [6, false, false, false, true],
+    [5, true, false, false, false],
+    [5, false, true, false, false],
+    [7, true, false, false, false],
   ])(
-    'reporting option %i with a normal exit %s writes suspend-if-completed %s, normal-if-passed %s',
-    (option, exitNormal, suspend, normal) => {
+    'reporting option %i with a normal exit %s writes suspend-if-completed %s, normal-if-passed %s, normal only if passed %s',
+    (option, exitNormal, suspend, normal, onlyIfPassed) => {
       world = adapterWorld();
       const a = new SCORM_DriverAdapter(true);
       a.SetAdapterSpecificData({ exitNormal, reportingOption: option });
       expect(a.Initialize()).toBe(true);
-      expect([world.driver.EXIT_SUSPEND_IF_COMPLETED, world.driver.EXIT_NORMAL_IF_PASSED]).toEqual([
+      const d = world.driver;
+      expect([d.EXIT_SUSPEND_IF_COMPLETED, d.EXIT_NORMAL_IF_PASSED, d.EXIT_NORMAL_ONLY_IF_PASSED]).toEqual([
         suspend,
         normal,
+        onlyIfPassed,
       ]);
     },
   );
