@@ -1,8 +1,9 @@
 // A learner who leaves at odd moments, read as an LMS admin reads the records: the pre-test's
 // reporting variants under scorm-again on the LMS page. A learner name the LMS answers with a
 // value that cannot be read as text; a resumed launch on a phone closed before the first tap; a
-// browser that dies mid-course (every slide change must already be committed); and a pass under
-// the option that reports incomplete until passed or failed.
+// browser that dies mid-course (every slide change must already be committed); and a pass and a
+// fail under the option that reports incomplete until passed or failed, neither of which closes
+// the attempt when the author asked for no normal exit.
 import type { Browser, BrowserContext, BrowserContextOptions, Frame, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser } from './harness';
@@ -14,6 +15,7 @@ import {
   type SessionRecord,
   sessionRecord,
   start,
+  waitForSlide,
 } from './lmsCourse';
 import { type LMSFixture, startLMSFixture } from './lmsFixture';
 import { SCORM } from './lmsScenario';
@@ -147,5 +149,39 @@ describe('the pre-test over SCORM 2004, reported incomplete until passed or fail
     expectNoFault(record);
     expect(record.taken['cmi.success_status']).toBe('passed');
     expect(record.taken['cmi.completion_status']).toBe('completed');
+    // The author did not ask for a normal exit: the attempt stays open for the LMS.
+    expect(record.taken['cmi.exit']).toBe('suspend');
+  }, 150_000);
+
+  it('a learner who failed the one attempt is suspended and comes back to the quiz as it was', async () => {
+    const page = await lmsPage();
+    let frame = await launch(page, '2004', 'pretest-scorm2004-passfail', SCORM['2004'].fresh as Loose);
+    await start(page, frame);
+    for (let i = 0; i < 10; i++) await answer(page, frame, false);
+    const place = await frame.evaluate(() => (window as any).zuInfoCurrentSlide);
+    const first = await endLaunch(page);
+    expectNoFault(first);
+    expect(first.taken['cmi.success_status']).toBe('failed');
+    expect(first.taken['cmi.exit']).toBe('suspend');
+
+    // The LMS launches a suspended attempt again with what it holds; a closed one starts afresh.
+    const next =
+      first.taken['cmi.exit'] === 'suspend'
+        ? { ...SCORM['2004'].resume(first.taken), success_status: first.taken['cmi.success_status'] }
+        : SCORM['2004'].fresh;
+    frame = await launch(page, '2004', 'pretest-scorm2004-passfail', next as Loose);
+    await waitForSlide(frame, place);
+    const quiz = await frame.evaluate(() => {
+      const q = (window as any).zu.movie.playbackController.GetQuizController();
+      return {
+        starts: q.quizNumStarts,
+        usedUp: q.AttemptsUsedUp(),
+        passed: q.GetIsPassed(),
+      };
+    });
+    expect(quiz).toEqual({ starts: 1, usedUp: true, passed: false });
+    const second = await endLaunch(page);
+    expectNoFault(second);
+    expect(second.taken['cmi.exit']).toBe('suspend');
   }, 150_000);
 });
