@@ -47,7 +47,7 @@ function send(option: Option, outcome: Outcome): TrackingDataArgs {
     0,
     100,
     false,
-    2,
+    '2',
     completed,
     passed,
     sendCompletion,
