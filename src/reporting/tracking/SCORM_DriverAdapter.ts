@@ -109,7 +109,8 @@ export class SCORM_DriverAdapter extends TrackingAdapter {
     }
     if (this.m_isScorm && !inVORA() && driver) {
       // A course reported incomplete until passed or failed never reports completion: its driver
-      // is told so, and ends the session normally only after a pass the author let end it.
+      // is told so, and ends the session normally only after a pass, when the author asked for a
+      // normal exit.
       const passOrFailOnly = this.GetReportingOption() === 'incompleteToPassedOrFailed';
       if (passOrFailOnly) {
         driver.EXIT_SUSPEND_IF_COMPLETED = false;
