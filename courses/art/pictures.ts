@@ -276,16 +276,50 @@ export function emptyFramePicture(
   };
 }
 
-/** The frame of an answer place, with the answer's text (if any) centred in it. */
-export function answerFramePicture(path: string, width: number, height: number, text: string): PictureSpec {
+/**
+ * The panel behind a picture question's answers with the frame of each answer's card: `cards` are
+ * boxes in the panel's own pixels.
+ */
+export function answerPanelPicture(
+  path: string,
+  width: number,
+  height: number,
+  cards: ReadonlyArray<readonly [number, number, number, number]>,
+  color: Rgba,
+): PictureSpec {
   return {
     path,
     width,
     height,
     render() {
-      const r = emptyFramePicture(path, width, height, false).render();
+      const r = emptyFramePicture(path, width, height, false, color).render();
+      for (const [left, top, right, bottom] of cards)
+        r.strokeRoundRect(left, top, right - left, bottom - top, 8, rgba('#7f97aa'), 2);
+      return r;
+    },
+  };
+}
+
+/**
+ * What a picture question's answer draws inside its card: a short rule between the picture and the
+ * button row below it, at `ruleY`, and the answer's text (if any) centred above it.
+ */
+export function pictureAnswerPicture(
+  path: string,
+  width: number,
+  height: number,
+  text: string,
+  ruleY: number,
+): PictureSpec {
+  return {
+    path,
+    width,
+    height,
+    render() {
+      const r = new Raster(width, height);
+      r.line(8, ruleY, width - 8, ruleY, rgba('#c9d8e4'), 2);
       if (text !== '')
-        r.drawTextBox(text, 8, 8, width - 16, height - 16, { color: INK, size: BODY_SIZE, align: 'center' });
+        r.drawTextBox(text, 0, 8, width, ruleY - 16, { color: INK, size: BODY_SIZE, align: 'center' });
       return r;
     },
   };

@@ -6,15 +6,15 @@
 // codes and the review areas' trailing blanks differ.
 
 import {
-  answerFramePicture,
+  answerPanelPicture,
   BODY_SIZE,
   backgroundPicture,
   CAPTION_PADDING,
   captionHeight,
   captionPicture,
-  emptyFramePicture,
   HEADING_SIZE,
   PRIMARY,
+  pictureAnswerPicture,
   pillPicture,
 } from '../art/pictures';
 import type { Subject } from '../art/subjects';
@@ -74,9 +74,16 @@ function placeWidths(question: number): number[] {
 
 const PICTURE_HEIGHT = 135;
 const PICTURE_TOP = 150;
+/** Top and bottom of a picture answer's card: its picture with the button and letter row below. */
+const CARD_TOP = 144;
+const CARD_BOTTOM = 326;
+/** The panel behind a picture question's answers, round their cards. */
+const PANEL_BOX: Bounds = [16, 138, 728, 330];
 
 interface Geometry {
   picture?: Bounds;
+  /** The card a picture answer is drawn, highlighted and chosen on. */
+  card?: Bounds;
   label: Bounds;
   radio: Bounds;
   /** Answer text area (left and top; a text answer's box is fitted to its text). */
@@ -85,6 +92,15 @@ interface Geometry {
 
 function isPictureQuestion(q: number): boolean {
   return QUESTIONS[q].answers.some((a) => 'subject' in a);
+}
+
+/**
+ * The answer box that makes an option's hit area and hover highlight cover `card`: the option
+ * starts 5 pixels left of its button and 2 pixels above its answer box (the highlight; the hit area
+ * 2 pixels lower), and is the answer box's width + 50 wide and its height + 6 tall.
+ */
+function answerBoxForCard(card: Bounds): Bounds {
+  return [card[0] + 25, card[1] + 2, card[2] - 25, card[3] - 4];
 }
 
 function placesOf(q: number): Geometry[] {
@@ -101,14 +117,17 @@ function placesOf(q: number): Geometry[] {
   const gap = 30;
   let x = Math.floor((W - (widths.reduce((a, b) => a + b, 0) + gap * 3)) / 2);
   return widths.map((w) => {
-    const picture: Bounds = [x, PICTURE_TOP, x + w, PICTURE_TOP + PICTURE_HEIGHT];
+    const card: Bounds = [x - 5, CARD_TOP, x + w + 5, CARD_BOTTOM];
+    const answer = answerBoxForCard(card);
+    // The button and the letter stand in a row below the picture, their bottoms aligned with the
+    // answer box's.
+    const row = answer[3] - 27;
     const g: Geometry = {
-      picture,
-      label: [x + 26, 296, x + 66, 323],
-      radio: [x, 296, x + 20, 323],
-      // The answer's frame takes in the picture and the button and label row below it, whose
-      // bottoms the player aligns with the frame's.
-      answer: [x - 4, PICTURE_TOP - 4, x + w + 4, 327],
+      picture: [x, PICTURE_TOP, x + w, PICTURE_TOP + PICTURE_HEIGHT],
+      card,
+      label: [x + 26, row, x + 66, answer[3]],
+      radio: [card[0] + 5, row, card[0] + 25, answer[3]],
+      answer,
     };
     x += w + gap;
     return g;
@@ -193,12 +212,24 @@ function questionSlide(ctx: QuizContext, q: number): SlideModel {
     subject: QUESTION_TOPICS[q] as Subject,
     variant: q,
   });
-  const panelBox: Bounds = [16, 138, 728, 330];
+  const cards = geometry.map((g) => g.card as Bounds);
   const topicCaption = pictures
     ? caption(ids, shortPlace, {
-        b: panelBox,
+        b: PANEL_BOX,
         text: '',
-        picture: (path, w, h) => emptyFramePicture(path, w, h, false, rgba('#c9d8e4')),
+        picture: (path, w, h) =>
+          answerPanelPicture(
+            path,
+            w,
+            h,
+            cards.map(([l, t, r, b]) => [
+              l - PANEL_BOX[0],
+              t - PANEL_BOX[1],
+              r - PANEL_BOX[0],
+              b - PANEL_BOX[1],
+            ]),
+            rgba('#c9d8e4'),
+          ),
       })
     : caption(ids, shortPlace, {
         b: [300, 12, 620, 44],
@@ -313,7 +344,14 @@ function questionSlide(ctx: QuizContext, q: number): SlideModel {
       ap: correct ? 10 : 0,
     };
     const spec = pictures
-      ? answerFramePicture(itemPicture(answerName), width(answerBox), height(answerBox), answerText)
+      ? pictureAnswerPicture(
+          itemPicture(answerName),
+          width(answerBox),
+          height(answerBox),
+          answerText,
+          // Between the picture and the button row.
+          PICTURE_TOP + PICTURE_HEIGHT + 5 - answerBox[1],
+        )
       : captionPicture(itemPicture(answerName), width(answerBox), height(answerBox), answerText, {
           size: BODY_SIZE,
         });
