@@ -91,6 +91,9 @@ const LABELS: Readonly<Record<number, string>> = {
   126: 'Credits',
 };
 
+/** Tilts of the summaries' pictures, in degrees (a turn to the left written as 360 less it). */
+const SUMMARY_TILTS = [356, 3, 358, 4];
+
 const COVER_TEXT = 'A short course about water, the water cycle and saving water.';
 const NEXT = 'zu.jumpToNextSlide();';
 const PREVIOUS = 'zu.jumpToPreviousSlide();';
@@ -278,8 +281,15 @@ function layOut(bodyCaptions: (k: number) => number, secondIllustrations: number
     ...(k >= 3 && k < SLIDES ? nextButton : []),
   ];
 
-  const illustration = (k: number, b: Bounds, r: Resource, label?: string) =>
-    image(ids, place(k), { b, resource: r.resource, subject: r.subject, variant: r.variant, label });
+  const illustration = (k: number, b: Bounds, r: Resource, label?: string, rotation?: number) =>
+    image(ids, place(k), {
+      b,
+      resource: r.resource,
+      subject: r.subject,
+      variant: r.variant,
+      label,
+      rotation,
+    });
   const newResource = (subject: Subject, variant: number): Resource => ({
     resource: ids.resource(),
     subject,
@@ -329,7 +339,12 @@ function layOut(bodyCaptions: (k: number) => number, secondIllustrations: number
     });
     addItems(slide(k), [
       title(k, COURSE_TITLE, [60, 170, 900, 240]),
-      caption(ids, place(k), { b: [60, 260, 660, 260 + captionHeight(COVER_TEXT, 600)], text: COVER_TEXT }),
+      caption(ids, place(k), {
+        b: [60, 260, 660, 260 + captionHeight(COVER_TEXT, 600)],
+        text: COVER_TEXT,
+        // The line under the title stands a little aslant, as a tag line.
+        rotation: 358,
+      }),
       illustration(k, [700, 290, 940, 530], mascot, 'WATER'),
       ...start,
       ...navigation(k),
@@ -401,7 +416,8 @@ function layOut(bodyCaptions: (k: number) => number, secondIllustrations: number
     addItems(s, [
       title(k, heading, [20, 20, 250, 70]),
       ...sectionIcon(k),
-      caption(ids, place(k), { b: [20, 270, 250, 270 + captionHeight(text, 230)], text }),
+      // The note beside the sub-course is pinned up a little askew.
+      caption(ids, place(k), { b: [20, 270, 250, 270 + captionHeight(text, 230)], text, rotation: 2 }),
       web,
       ...navigation(k),
     ]);
@@ -444,7 +460,8 @@ function layOut(bodyCaptions: (k: number) => number, secondIllustrations: number
       if (r === undefined) throw new Error(`slide ${n} has no illustration to sum up`);
       const x = 560 + (i % 4) * 110;
       const y = 100 + Math.floor(i / 4) * 90;
-      return illustration(k, [x, y, x + 96, y + 72], r);
+      // The lessons' pictures lie on the summary like prints, each a little tilted.
+      return illustration(k, [x, y, x + 96, y + 72], r, undefined, SUMMARY_TILTS[i % SUMMARY_TILTS.length]);
     });
     addItems(slide(k), [title(k, heading), ...thumbs, ...body(k, 40, 480, texts), ...navigation(k)]);
   };

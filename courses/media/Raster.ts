@@ -310,6 +310,35 @@ export class Raster {
     return this;
   }
 
+  /**
+   * Copies another picture onto this one turned by `degrees` (clockwise, as the page turns a
+   * drawing) about the centre of the box its top-left corner at (x, y) would give it, blending;
+   * each target pixel takes the source pixel under its centre.
+   */
+  drawRotated(source: Raster, x: number, y: number, degrees: number): this {
+    const angle = (degrees * Math.PI) / 180;
+    const cos = Math.cos(angle);
+    const sin = Math.sin(angle);
+    const cx = x + source.width / 2;
+    const cy = y + source.height / 2;
+    const reach = Math.ceil(Math.hypot(source.width, source.height) / 2);
+    for (let ty = Math.floor(cy - reach); ty <= Math.ceil(cy + reach); ty++) {
+      if (ty < 0 || ty >= this.height) continue;
+      for (let tx = Math.floor(cx - reach); tx <= Math.ceil(cx + reach); tx++) {
+        if (tx < 0 || tx >= this.width) continue;
+        const dx = tx + 0.5 - cx;
+        const dy = ty + 0.5 - cy;
+        const sx = Math.floor(dx * cos + dy * sin + source.width / 2);
+        const sy = Math.floor(-dx * sin + dy * cos + source.height / 2);
+        if (sx < 0 || sy < 0 || sx >= source.width || sy >= source.height) continue;
+        const i = (sy * source.width + sx) * 4;
+        const a = source.data[i + 3];
+        if (a > 0) this.plot(tx, ty, [source.data[i], source.data[i + 1], source.data[i + 2], a]);
+      }
+    }
+    return this;
+  }
+
   /** A copy scaled to a new size by averaging the pixels each target pixel covers. */
   scaled(width: number, height: number): Raster {
     const out = new Raster(width, height);

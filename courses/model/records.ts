@@ -96,6 +96,28 @@ export function height(b: Bounds): number {
 export function grow(b: Bounds, by: number): Bounds {
   return [b[0] - by, b[1] - by, b[2] + by, b[3] + by];
 }
+/**
+ * The whole-pixel box round `b` turned by `degrees` about its centre, as a rotated drawing's
+ * holder is placed and sized.
+ */
+export function rotatedBox(b: Bounds, degrees: number): Bounds {
+  const angle = (degrees * Math.PI) / 180;
+  const cos = Math.abs(Math.cos(angle));
+  const sin = Math.abs(Math.sin(angle));
+  const halfW = (width(b) * cos + height(b) * sin) / 2;
+  const halfH = (width(b) * sin + height(b) * cos) / 2;
+  const cx = (b[0] + b[2]) / 2;
+  const cy = (b[1] + b[3]) / 2;
+  // A hair of tolerance keeps a side that falls on a whole pixel from growing by one.
+  const eps = 1e-9;
+  return [
+    Math.floor(cx - halfW + eps),
+    Math.floor(cy - halfH + eps),
+    Math.ceil(cx + halfW - eps),
+    Math.ceil(cy + halfH - eps),
+  ];
+}
+
 function round2(n: number): number {
   return Math.round(n * 100) / 100;
 }
@@ -158,6 +180,8 @@ export interface DisplayOptions {
   ti: number;
   /** What the drawing paints outside its box, on every side. */
   overhang?: number;
+  /** Turn of the drawing about its centre, in whole degrees from 1 to 359; absent: none. */
+  rotation?: number;
 }
 
 /** The keys every display record starts with. */
@@ -177,8 +201,13 @@ export function commonDisplayKeys(name: string, b: Bounds, o: DisplayOptions): R
     traccstr: o.traccstr ?? '',
     ti: o.ti,
     vbwr: vb,
-    vb: [...vb],
+    vb: o.rotation === undefined ? [...vb] : rotatedBox(vb, o.rotation),
   });
+  if (o.rotation !== undefined) {
+    if (!Number.isInteger(o.rotation) || o.rotation < 1 || o.rotation > 359)
+      throw new Error(`${name}: a rotation is a whole number of degrees from 1 to 359, not ${o.rotation}`);
+    rec.tr = `rotate(${o.rotation}deg)`;
+  }
   return rec;
 }
 
@@ -192,7 +221,8 @@ export function resourcePicture(resource: number, b: Bounds): string {
   return `dr/${resource}_${width(b)}_${height(b)}.png`;
 }
 
-function pictureAt(spec: PictureSpec, b: Bounds): (slide: Raster) => void {
+function pictureAt(spec: PictureSpec, b: Bounds, rotation?: number): (slide: Raster) => void {
+  if (rotation !== undefined) return (slide) => slide.drawRotated(spec.render(), b[0], b[1], rotation);
   return (slide) => slide.draw(spec.render(), b[0], b[1]);
 }
 
@@ -208,6 +238,8 @@ export interface CaptionOptions {
   type?: number;
   /** Draws the picture at a path (a caption of the text by default). */
   picture?: (path: string, width: number, height: number) => PictureSpec;
+  /** Degrees the caption is turned by about its centre (1 to 359); absent: none. */
+  rotation?: number;
 }
 
 /** A text caption (type 19), drawn as a picture named after it. */
@@ -235,12 +267,13 @@ export function caption(ids: Ids, place: Place, o: CaptionOptions): ItemModel {
       effects: o.effects,
       accstr: o.text === '' ? ' ' : o.text,
       ti: -1,
+      rotation: o.rotation,
     }),
     before: [],
     after: [],
     pictures: [spec],
     text: o.text,
-    paint: visible ? pictureAt(spec, o.b) : undefined,
+    paint: visible ? pictureAt(spec, o.b, o.rotation) : undefined,
     manifest: {
       class: o.manifestClass ?? 'Caption',
       instance: name,
@@ -262,6 +295,8 @@ export interface ImageOptions {
   ia?: string;
   /** Draws the picture at its path (an illustration of the subject by default). */
   picture?: (path: string, width: number, height: number) => PictureSpec;
+  /** Degrees the picture is turned by about its centre (1 to 359); absent: none. */
+  rotation?: number;
 }
 
 /** An image (type 15): a picture resource cut at the size it is placed at. */
@@ -287,11 +322,12 @@ export function image(ids: Ids, place: Place, o: ImageOptions): ItemModel {
       effectiveVi: o.hidden ? 0 : 1,
       accstr: 'Image ',
       ti: -1,
+      rotation: o.rotation,
     }),
     before: [],
     after: [],
     pictures: [spec],
-    paint: o.hidden ? undefined : pictureAt(spec, o.b),
+    paint: o.hidden ? undefined : pictureAt(spec, o.b, o.rotation),
     manifest: { class: 'Image', instance: name, roles: {} },
     objectSound: o.ia,
   };

@@ -2,6 +2,7 @@
 // timeline records, the runtime dialogs' words and colours, the caption box, the skin switches, the
 // quiz settings and (in the sub-courses) the reporting settings.
 
+import { writeTwice } from '../../src/coursedata/CourseDataWriter';
 import type { Rec } from './types';
 
 export const FPS = 30;
@@ -49,8 +50,8 @@ export function projectRecord(o: {
 }
 
 /**
- * The main timeline record. The publishing format writes `currentFrame` twice (both 1); an object
- * holds a key once, and the loaded value is the same.
+ * The main timeline record. Like published course data it writes `currentFrame` twice (both 1),
+ * the second time at its end; the loaded record holds the key once, with the later value.
  */
 export function projectMainRecord(o: {
   width: number;
@@ -82,7 +83,7 @@ export function projectMainRecord(o: {
     endAction: 'zu.stopMovie();',
   };
   if (o.pools !== undefined) main.pools = o.pools;
-  return main;
+  return writeTwice(main, 'currentFrame', 1);
 }
 
 export function rtDialogRecord(): Rec {

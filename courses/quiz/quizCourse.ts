@@ -5,6 +5,7 @@
 // picture sizes, the project name, the results heading, the order of the first slide-graph edge's
 // codes and the review areas' trailing blanks differ.
 
+import { writeTwice } from '../../src/coursedata/CourseDataWriter';
 import {
   answerPanelPicture,
   BODY_SIZE,
@@ -301,10 +302,11 @@ function questionSlide(ctx: QuizContext, q: number): SlideModel {
     const content = arrangement.content[at];
     const correct = at === arrangement.correctPlace;
     const letter = arrangement.letter[k];
-    // On a picture question every letter stands on a pill below its place, a text answer's too; such
-    // a label keeps an empty text, as the slide texts list it, and its picture still shows the letter.
+    // On a picture question every letter stands on a pill below its place, a text answer's too. A
+    // picture answer's label keeps an empty text, as the slide texts list it, while its picture still
+    // shows the letter; the label of a text answer among pictures has the letter it shows as its text.
     // The answer option names the letter, so the label is not named apart from it.
-    const labelText = pictures ? '' : `${letter}) `;
+    const labelText = pictures ? ('text' in content ? letter : '') : `${letter}) `;
     const label = quizObject(ids, longPlace, {
       type: T.answerLabel,
       b: g.label,
@@ -362,15 +364,22 @@ function questionSlide(ctx: QuizContext, q: number): SlideModel {
         ...commonItemKeys(T.answerItem, longPlace, answerName, { stl: normalState(answerUid) }),
         ...answerItemKeys,
       },
-      display: {
-        ...commonDisplayKeys(answerName, answerBox, {
-          uid: answerUid,
-          picture: spec.path,
-          accstr: spokenAnswer(letter, content),
-          ti: 0,
-        }),
-        ...answerDisplayKeys,
-      },
+      // An answer's tab index is written twice, as published answers have it: -1 among the common
+      // keys, then 0 after the answer's own keys begin; the later 0 holds.
+      display: writeTwice(
+        {
+          ...commonDisplayKeys(answerName, answerBox, {
+            uid: answerUid,
+            picture: spec.path,
+            accstr: spokenAnswer(letter, content),
+            ti: 0,
+          }),
+          ...answerDisplayKeys,
+        },
+        'ti',
+        -1,
+        'atxtlms',
+      ),
       before: [],
       after: [
         [

@@ -29,6 +29,31 @@ export type WritableCourseSource = Omit<CourseSource, 'data' | 'pools'> & {
   pools?: Record<string, Record<string, Record<string, unknown>>>;
 };
 
+/**
+ * Keys a record writes twice, as published course data does for some: the record's own value is
+ * the later one, the one a built course object holds; the earlier value is written at the key's
+ * own place, and the key is written again with its own value right after the key named `after`
+ * (at the end of the record when `after` is absent or names no key of the record).
+ */
+export const WRITTEN_TWICE: unique symbol = Symbol('keys written twice');
+
+export interface EarlierWrite {
+  value: unknown;
+  after?: string;
+}
+
+/** Marks `key` of `record` as written twice: first `earlier`, then its own value after `after`. */
+export function writeTwice<R extends Record<string, unknown>>(
+  record: R,
+  key: string,
+  earlier: unknown,
+  after?: string,
+): R {
+  const holder = record as R & { [WRITTEN_TWICE]?: Record<string, EarlierWrite> };
+  holder[WRITTEN_TWICE] = { ...holder[WRITTEN_TWICE], [key]: { value: earlier, after } };
+  return record;
+}
+
 const IDENTIFIER = /^[A-Za-z_$][A-Za-z0-9_$]*$/;
 const ARRAY_INDEX = /^(?:0|[1-9][0-9]*)$/;
 
@@ -178,12 +203,23 @@ class Writer {
   }
 
   record(record: Record<string, unknown>, path: string, lines: boolean): string {
+    const twice = (record as { [WRITTEN_TWICE]?: Record<string, EarlierWrite> })[WRITTEN_TWICE] ?? {};
+    const keys = Object.keys(record).filter((key) => record[key] !== undefined); // absent values: absent keys
     const parts: string[] = [];
-    for (const key of Object.keys(record)) {
-      const entry = record[key];
-      if (entry === undefined) continue; // an absent value is an absent key
+    const write = (key: string, entry: unknown) =>
       parts.push(`${writeKey(key, this.options)}:${this.value(entry, path ? `${path}.${key}` : key)}`);
+    const later = (after: string | undefined) => {
+      for (const key of Object.keys(twice)) {
+        const anchor = twice[key].after;
+        const atEnd = anchor === undefined || !keys.includes(anchor);
+        if (keys.includes(key) && (after === undefined ? atEnd : anchor === after)) write(key, record[key]);
+      }
+    };
+    for (const key of keys) {
+      write(key, Object.hasOwn(twice, key) ? twice[key].value : record[key]);
+      later(key);
     }
+    later(undefined);
     return lines ? `{\n${parts.join(',\n')}\n}` : `{${parts.join(',')}}`;
   }
 }

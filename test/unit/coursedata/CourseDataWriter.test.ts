@@ -5,6 +5,7 @@ import {
   writeCourseSource,
   writeNumber,
   writeText,
+  writeTwice,
 } from '../../../src/coursedata/CourseDataWriter';
 
 describe('writeText', () => {
@@ -111,6 +112,27 @@ describe('writeCourseData', () => {
   ])('refuses %s', (_what, make, message) => {
     expect(() => writeCourseData(make() as never)).toThrow(message);
   });
+
+  it.each([
+    ['after a named key', 'atxtlms', "{\nr:{b:1,ti:-1,aid:'A',atxtlms:'',ti:0,ic:true}\n}"],
+    ['at the end', undefined, "{\nr:{b:1,ti:-1,aid:'A',atxtlms:'',ic:true,ti:0}\n}"],
+    [
+      'at the end when the named key is absent',
+      'nothere',
+      "{\nr:{b:1,ti:-1,aid:'A',atxtlms:'',ic:true,ti:0}\n}",
+    ],
+  ])(
+    'writes a key twice %s, the later write its own value, which the built record holds',
+    (_w, after, text) => {
+      const record = writeTwice({ b: 1, ti: 0, aid: 'A', atxtlms: '', ic: true }, 'ti', -1, after);
+      const written = writeCourseData({ r: record });
+      expect(written).toBe(text);
+      // The built record: the key at its first place, with the later value.
+      const built = new Function(`return ${written};`)().r;
+      expect(Object.keys(built)).toEqual(['b', 'ti', 'aid', 'atxtlms', 'ic']);
+      expect(built.ti).toBe(0);
+    },
+  );
 
   it('refuses a handler name that is not a name', () => {
     expect(() => handlerReference('a.b')).toThrow('not a handler name');
