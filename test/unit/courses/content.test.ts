@@ -3,6 +3,7 @@ import { LABEL_MARGIN } from '../../../courses/art/pictures';
 import { UNIT_1_LESSONS, UNIT_2_LESSONS } from '../../../courses/content/lessons';
 import { CREDITS, PRETEST_ANSWERS, QUESTION_TOPICS, QUESTIONS } from '../../../courses/content/texts';
 import { buildCourses } from '../../../courses/generate';
+import { rotatedBox } from '../../../courses/model/records';
 import type { ItemModel } from '../../../courses/model/types';
 
 const courses = buildCourses();
@@ -326,5 +327,16 @@ describe('the feedback captions of the quizzes', () => {
       const key = String.fromCharCode((c.item.sc as { k: number }).k);
       expect(c.text).toMatch(new RegExp(`Tap or click in the quiz, or press ${key}, to go on\\.$`));
     }
+  });
+});
+
+describe('the box round a turned drawing', () => {
+  it.each([
+    [[634, 348, 731, 453], 89, [629, 351, 736, 450]],
+    [[10, 20, 110, 60], 90, [40, -10, 80, 90]],
+    [[10, 20, 110, 60], 180, [10, 20, 110, 60]],
+    [[60, 260, 660, 292], 358, [59, 249, 661, 303]],
+  ] as const)('of %j turned by %i degrees is %j', (b, degrees, box) => {
+    expect(rotatedBox([...b], degrees)).toEqual(box);
   });
 });

@@ -291,6 +291,118 @@ describe.each(FIGURES)('the $course package', (f: Figures) => {
   });
 });
 
+/** Slide-text figures: entries, strings and empty strings (the main course's empties are not stated). */
+const SLIDE_TEXTS = {
+  main: { entries: 126, strings: 1118, empty: undefined },
+  pretest: { entries: 11, strings: 206, empty: 70 },
+  game: { entries: 9, strings: 60, empty: 24 },
+  posttest: { entries: 11, strings: 206, empty: 70 },
+} as const;
+
+/** The top-level records of a course script's course object as written, by name: one a line. */
+function writtenRecords(dir: string): Map<string, string> {
+  const script = readFileSync(join(dir, 'assets/js/ZUM.js'), 'utf8');
+  const lines = new Map<string, string>();
+  // A text continued over several lines (a backslash before the line break) stays in its record's line.
+  for (const line of script.replaceAll('\\\n', '').split('\n')) {
+    const m = /^([A-Za-z_$][A-Za-z0-9_$]*):\{/.exec(line);
+    if (m) lines.set(m[1], line);
+  }
+  return lines;
+}
+
+/** The box round `b` turned by `degrees` about its centre, from its four corners, to whole pixels out. */
+function turnedBox(b: number[], degrees: number): number[] {
+  const a = (degrees * Math.PI) / 180;
+  const [cx, cy] = [(b[0] + b[2]) / 2, (b[1] + b[3]) / 2];
+  const corners = [
+    [b[0], b[1]],
+    [b[2], b[1]],
+    [b[0], b[3]],
+    [b[2], b[3]],
+  ].map(([x, y]) => [
+    cx + (x - cx) * Math.cos(a) - (y - cy) * Math.sin(a),
+    cy + (x - cx) * Math.sin(a) + (y - cy) * Math.cos(a),
+  ]);
+  const xs = corners.map((c) => c[0]);
+  const ys = corners.map((c) => c[1]);
+  const near = (v: number) => Math.round(v * 1e6) / 1e6;
+  return [
+    Math.floor(near(Math.min(...xs))),
+    Math.floor(near(Math.min(...ys))),
+    Math.ceil(near(Math.max(...xs))),
+    Math.ceil(near(Math.max(...ys))),
+  ];
+}
+
+describe.each(FIGURES)('the $course course data against the published figures', (f: Figures) => {
+  it('lists the slide texts in play order, one entry per slide with text, with the stated counts', () => {
+    const { data } = pkg(f.course);
+    const figures = SLIDE_TEXTS[f.course];
+    const strings = data.trecs.flatMap((e: Json) => e.text);
+    expect(data.trecs).toHaveLength(figures.entries);
+    expect(strings).toHaveLength(figures.strings);
+    if (figures.empty !== undefined)
+      expect(strings.filter((t: string) => t === '')).toHaveLength(figures.empty);
+    const slides = slidesOf(data);
+    const links = data.trecs.map((e: Json) => e.link);
+    expect(links).toEqual(slides.map((s) => s.id).filter((id) => links.includes(id)));
+    // The sub-courses' last slide has no entry; every other slide has one.
+    expect(links).toEqual(slides.slice(0, figures.entries).map((s) => s.id));
+  });
+
+  it('writes currentFrame of project_main twice, both 1', () => {
+    const line = writtenRecords(pkg(f.course).dir).get('project_main') ?? '';
+    expect(line.match(/[{,]currentFrame:1[,}]/g)).toHaveLength(2);
+    expect(line.match(/[{,]currentFrame:/g)).toHaveLength(2);
+    expect(pkg(f.course).data.project_main.currentFrame).toBe(1);
+  });
+
+  it('turns only images and captions, by whole degrees, inside the whole-pixel box round the turn', () => {
+    const { data } = pkg(f.course);
+    const turned = Object.entries(data).filter(([, r]) => isPlainRecord(r) && 'tr' in r);
+    for (const [name, r] of turned) {
+      const m = /^rotate\((\d+)deg\)$/.exec(r.tr);
+      expect(m, `${name}.tr ${r.tr}`).not.toBeNull();
+      const degrees = Number(m?.[1]);
+      expect(degrees).toBeGreaterThanOrEqual(0);
+      expect(degrees).toBeLessThanOrEqual(359);
+      expect([15, 19], name).toContain(data[r.dn].type);
+      expect(r.vbwr, name).toEqual(r.b);
+      expect(r.vb, name).toEqual(turnedBox(r.vbwr, degrees));
+      expect(Object.keys(r).at(-1), name).toBe('tr');
+    }
+    const kinds = turned.map(([, r]) => data[r.dn].type);
+    if (f.course === 'main') {
+      expect(kinds.filter((t) => t === 15).length).toBeGreaterThanOrEqual(3);
+      expect(kinds.filter((t) => t === 19).length).toBeGreaterThanOrEqual(3);
+    }
+  });
+});
+
+describe.each(['pretest', 'posttest'] as const)('the %s answers as written', (course) => {
+  it('write their tab index twice, first -1, then 0 after their own keys begin, and hold 0', () => {
+    const { data, dir } = pkg(course);
+    const lines = writtenRecords(dir);
+    let answers = 0;
+    for (const q of questionsOf(data)) {
+      for (const entry of q.ao) {
+        const name = entry.split(':')[0];
+        const line = lines.get(name) ?? '';
+        const writes = [...line.matchAll(/[{,]ti:(-?\d+)/g)].map((m) => [Number(m[1]), m.index]);
+        expect(
+          writes.map(([v]) => v),
+          name,
+        ).toEqual([-1, 0]);
+        expect(line.indexOf('atxtlms:'), name).toBeLessThan(Number(writes[1][1]));
+        expect(data[name].ti).toBe(0);
+        answers++;
+      }
+    }
+    expect(answers).toBe(40);
+  });
+});
+
 describe.each(FIGURES)('the $course manifest', (f: Figures) => {
   const slideEntries = (m: Json) =>
     m.contentStructure.filter((e: Json) => e.class === 'Normal Slide' || e.class === 'Question Slide');
