@@ -233,8 +233,13 @@ export function backgroundPicture(
         const y0 = height * (0.72 + i * 0.09);
         const wave = mix(theme.accent, theme.bottom, i * 0.3);
         const points: [number, number][] = [[0, height]];
-        for (let x = 0; x <= width; x += 16)
-          points.push([x, y0 + Math.sin((x / width) * Math.PI * (2 + i) + i) * height * 0.03]);
+        const waveAt = (x: number): [number, number] => [
+          x,
+          y0 + Math.sin((x / width) * Math.PI * (2 + i) + i) * height * 0.03,
+        ];
+        for (let x = 0; x < width; x += 16) points.push(waveAt(x));
+        // The wave runs on to the right edge whatever the width.
+        points.push(waveAt(width));
         points.push([width, height]);
         r.fillPolygon(points, [wave[0], wave[1], wave[2], 140]);
       }

@@ -45,9 +45,13 @@ export const LESSON_SUBJECTS = [
   'thermometer',
   'ice',
   'rainbow',
+  'dice',
 ] as const;
 
 export type Subject = (typeof SUBJECTS)[number] | (typeof LESSON_SUBJECTS)[number];
+
+/** The picture game's own icon: a subject no card of the game shows. */
+export const GAME_ICON: Subject = 'dice';
 
 /** What each picture shows, in words a lesson can use ("It shows ..."). */
 export const SUBJECT_WORDS: Readonly<Record<Subject, string>> = {
@@ -87,6 +91,7 @@ export const SUBJECT_WORDS: Readonly<Record<Subject, string>> = {
   thermometer: 'a thermometer',
   ice: 'cubes of ice',
   rainbow: 'a rainbow after the rain',
+  dice: 'a die to play with',
 };
 
 const C = {
@@ -237,11 +242,24 @@ export function drawSubject(r: Raster, subject: Subject, box: Box, tint = 0): vo
       r.line(cx, cy - s * 0.25, cx + s * 0.05, cy - s * 0.42, C.brown, Math.max(2, s * 0.04));
       r.fillEllipse(cx + s * 0.14, cy - s * 0.34, s * 0.1, s * 0.05, C.green);
       break;
-    case 'ball':
-      r.fillCircle(cx, cy, s * 0.38, accent);
-      r.line(cx - s * 0.38, cy, cx + s * 0.38, cy, C.white, Math.max(2, s * 0.04));
-      r.line(cx, cy - s * 0.38, cx, cy + s * 0.38, C.white, Math.max(2, s * 0.04));
+    case 'ball': {
+      // A beach ball: coloured panels round a white cap, with a shine.
+      const radius = s * 0.38;
+      r.fillCircle(cx, cy, radius, C.white);
+      [C.red, C.yellow, C.blue].forEach((colour, k) => {
+        const start = (k * 2 * Math.PI) / 3 - Math.PI / 2;
+        const panel: [number, number][] = [[cx, cy]];
+        for (let j = 0; j <= 12; j++) {
+          const a = start + (j / 12) * (Math.PI / 3);
+          panel.push([cx + radius * Math.cos(a), cy + radius * Math.sin(a)]);
+        }
+        r.fillPolygon(panel, colour);
+      });
+      r.fillCircle(cx, cy, radius * 0.2, C.white);
+      r.strokeCircle(cx, cy, radius, C.darkGrey, Math.max(2, s * 0.03));
+      r.fillCircle(cx - radius * 0.45, cy - radius * 0.45, radius * 0.12, [255, 255, 255, 200]);
       break;
+    }
     case 'key':
       r.strokeCircle(cx - s * 0.22, cy, s * 0.17, C.orange, Math.max(3, s * 0.07));
       r.fillRect(cx - s * 0.08, cy - s * 0.04, s * 0.5, s * 0.08, C.orange);
@@ -298,7 +316,8 @@ export function drawSubject(r: Raster, subject: Subject, box: Box, tint = 0): vo
       for (let row = 0; row < 3; row++) {
         const y = b.y + b.h * (0.45 + row * 0.17);
         for (let i = 0; i < 4; i++) {
-          const x = b.x + b.w * (0.06 + i * 0.24 + (row % 2) * 0.1);
+          // Every wave stays inside the sea, the shifted rows' last one too.
+          const x = b.x + b.w * (0.04 + i * 0.22 + (row % 2) * 0.1);
           r.line(x, y, x + b.w * 0.08, y - b.h * 0.05, C.lightBlue, Math.max(2, s * 0.03));
           r.line(x + b.w * 0.08, y - b.h * 0.05, x + b.w * 0.16, y, C.lightBlue, Math.max(2, s * 0.03));
         }
@@ -426,6 +445,21 @@ export function drawSubject(r: Raster, subject: Subject, box: Box, tint = 0): vo
       }
       r.fillEllipse(cx - s * 0.4, baseY - s * 0.02, s * 0.14, s * 0.08, C.grey);
       r.fillEllipse(cx + s * 0.4, baseY - s * 0.02, s * 0.14, s * 0.08, C.grey);
+      break;
+    }
+    case 'dice': {
+      const side = s * 0.7;
+      const [x0, y0] = [cx - side / 2, cy - side / 2];
+      r.fillRoundRect(x0, y0, side, side, side * 0.15, C.white);
+      r.strokeRoundRect(x0, y0, side, side, side * 0.15, C.darkGrey, Math.max(2, s * 0.04));
+      for (const [fx, fy] of [
+        [0.25, 0.25],
+        [0.75, 0.25],
+        [0.5, 0.5],
+        [0.25, 0.75],
+        [0.75, 0.75],
+      ])
+        r.fillCircle(x0 + side * fx, y0 + side * fy, side * 0.09, accent);
       break;
     }
     case 'bird':

@@ -13,7 +13,7 @@ import {
   markPicture,
   PRIMARY,
 } from '../art/pictures';
-import { SUBJECTS, type Subject } from '../art/subjects';
+import { GAME_ICON, SUBJECTS, type Subject } from '../art/subjects';
 import { rgba, shade } from '../media/color';
 import type { SoundKind } from '../media/sounds';
 import { byCodeUnit } from '../model/assemble';
@@ -366,7 +366,7 @@ function startSlide(ids: Ids): SlideModel {
   const picture = image(ids, place, {
     b: [520, 60, 700, 240],
     resource: ids.resource(),
-    subject: 'ball',
+    subject: GAME_ICON,
     variant: 3,
     label: 'PLAY',
   });

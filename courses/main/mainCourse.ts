@@ -5,7 +5,7 @@
 // them; the three sub-courses are shown in web objects.
 
 import { backgroundPicture, captionHeight } from '../art/pictures';
-import { SUBJECT_WORDS, type Subject } from '../art/subjects';
+import { GAME_ICON, SUBJECT_WORDS, type Subject } from '../art/subjects';
 import { type Lesson, UNIT_1_LESSONS, UNIT_2_LESSONS } from '../content/lessons';
 import {
   AFTER_ANSWERS,
@@ -67,7 +67,7 @@ const SECTIONS = [
   { first: 17, last: 111, title: 'Unit 7.2: The water cycle', icon: 'cycle' },
   { first: 112, last: 115, title: 'Worksheets', icon: 'book' },
   { first: 116, last: 119, title: 'Worksheet answers', icon: 'key' },
-  { first: 120, last: 120, title: 'Picture game', icon: 'ball' },
+  { first: 120, last: 120, title: 'Picture game', icon: GAME_ICON },
   { first: 121, last: 121, title: 'Post-test', icon: 'star' },
   { first: 122, last: 122, title: 'Further resources', icon: 'book' },
   { first: 123, last: 123, title: 'Learning outcomes', icon: 'star' },
@@ -149,6 +149,7 @@ const SECOND_PICTURE: Readonly<Record<Subject, Subject>> = {
   thermometer: 'ice',
   ice: 'thermometer',
   rainbow: 'sun',
+  dice: 'ball',
 };
 
 /** Pictures of the worksheets, four each; the tasks ask what they show. */
@@ -306,8 +307,10 @@ function layOut(bodyCaptions: (k: number) => number, secondIllustrations: number
     const captions: ItemModel[] = [];
     let y = 86;
     if (texts.length < bodyCaptions(k)) throw new Error(`slide ${k} needs ${bodyCaptions(k)} texts`);
-    for (let i = 0; i < bodyCaptions(k); i++) {
-      const text = texts[i];
+    const count = bodyCaptions(k);
+    for (let i = 0; i < count; i++) {
+      // A list shown only in part ends its last shown item as a sentence.
+      const text = i === count - 1 ? texts[i].replace(/[;,]$/, '.') : texts[i];
       const h = captionHeight(text, textWidth);
       captions.push(caption(ids, place(k), { b: [left, y, left + textWidth, y + h], text }));
       y += h + 6;

@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { LABEL_MARGIN } from '../../../courses/art/pictures';
+import { backgroundPicture, LABEL_MARGIN } from '../../../courses/art/pictures';
+import { drawSubject, GAME_ICON, SUBJECTS } from '../../../courses/art/subjects';
 import { UNIT_1_LESSONS, UNIT_2_LESSONS } from '../../../courses/content/lessons';
 import { CREDITS, PRETEST_ANSWERS, QUESTION_TOPICS, QUESTIONS } from '../../../courses/content/texts';
 import { buildCourses } from '../../../courses/generate';
+import { rgba } from '../../../courses/media/color';
+import { Raster } from '../../../courses/media/Raster';
 import { rotatedBox } from '../../../courses/model/records';
 import type { ItemModel } from '../../../courses/model/types';
 
@@ -338,5 +341,68 @@ describe('the box round a turned drawing', () => {
     [[60, 260, 660, 292], 358, [59, 249, 661, 303]],
   ] as const)('of %j turned by %i degrees is %j', (b, degrees, box) => {
     expect(rotatedBox([...b], degrees)).toEqual(box);
+  });
+});
+
+describe('the last text of every slide of the main course', () => {
+  it('ends as a sentence, not with the ";" or "," of a list cut short', () => {
+    const endings = main.slides.flatMap((slide, s) => {
+      const texts = slide.items.filter((i) => i.type === 19 && i.text).map((i) => i.text as string);
+      const last = texts.at(-1);
+      return last !== undefined && /[;,]$/.test(last) ? [`slide ${s + 1}: ${last}`] : [];
+    });
+    expect(endings).toEqual([]);
+  });
+});
+
+/** Whether a pixel is close to a colour. */
+const near = (p: readonly number[], c: readonly number[], by = 40) =>
+  p[3] > 0 && Math.abs(p[0] - c[0]) + Math.abs(p[1] - c[1]) + Math.abs(p[2] - c[2]) <= by;
+
+describe('the pictures', () => {
+  it('draw every wave of the sea inside the sea', () => {
+    const size = 200;
+    const r = new Raster(size, size);
+    drawSubject(r, 'sea', { x: 0, y: 0, w: size, h: size });
+    // The sea fills the box's lower part, inside the drawing's margin of 8 %.
+    const [left, top, right, bottom] = [size * 0.08, size * (0.08 + 0.84 * 0.35), size * 0.92, size * 0.92];
+    const wave = [0x8c, 0xc8, 0xf0];
+    const outside: string[] = [];
+    for (let y = 0; y < size; y++)
+      for (let x = 0; x < size; x++) {
+        const inSea = x >= left - 1 && x <= right && y >= top - 1 && y <= bottom;
+        if (!inSea && near(r.pixel(x, y), wave)) outside.push(`${x},${y}`);
+      }
+    expect(outside).toEqual([]);
+  });
+
+  it('draw the ball with panels of three colours, and the game an icon no card shows', () => {
+    const r = new Raster(120, 120);
+    drawSubject(r, 'ball', { x: 0, y: 0, w: 120, h: 120 });
+    const count = (c: readonly number[]) => {
+      let n = 0;
+      for (let y = 0; y < 120; y++) for (let x = 0; x < 120; x++) if (near(r.pixel(x, y), c)) n++;
+      return n;
+    };
+    for (const colour of ['#d64541', '#f6c12b', '#2f86d1'])
+      expect(count(rgba(colour)), colour).toBeGreaterThan(200);
+    expect((SUBJECTS as readonly string[]).includes(GAME_ICON)).toBe(false);
+  });
+
+  it.each([
+    [744, 510],
+    [1024, 627],
+  ])('run the waves of a %i × %i background to its right edge', (w, h) => {
+    const r = backgroundPicture('dr/1.png', w, h, {
+      top: rgba('#e8f4fc'),
+      bottom: rgba('#bcdcf2'),
+      accent: rgba('#5aa6dc'),
+    }).render();
+    const off: number[] = [];
+    for (let y = Math.floor(h * 0.78); y < h; y++) {
+      const [a, b] = [r.pixel(w - 1, y), r.pixel(w - 9, y)];
+      if (Math.abs(a[0] - b[0]) + Math.abs(a[1] - b[1]) + Math.abs(a[2] - b[2]) > 24) off.push(y);
+    }
+    expect(off).toEqual([]);
   });
 });
