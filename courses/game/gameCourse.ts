@@ -38,7 +38,7 @@ import {
 } from '../model/records';
 import { FPS, quizReportingDataRecord, quizzingDataRecord } from '../model/settings';
 import { addItems, newSlide, setTail } from '../model/slides';
-import type { ItemModel, SlideModel, SoundSpec } from '../model/types';
+import type { ItemModel, Rec, SlideModel, SoundSpec } from '../model/types';
 import { BASIC_PROJECT_IMAGES } from '../playerImages';
 
 const W = 744;
@@ -127,7 +127,15 @@ interface GameSounds {
   wrong: SoundSpec[];
 }
 
-function ddButton(ids: Ids, place: Place, type: number, b: Bounds, label: string, pa: number): ItemModel {
+/** A Submit, Undo or Reset button of an interaction: shown by the interaction, handled by `DDch`. */
+export function ddButton(
+  ids: Ids,
+  place: Place,
+  type: number,
+  b: Bounds,
+  label: string,
+  pa: number,
+): ItemModel {
   const uid = ids.uid();
   const name = ids.name('Button');
   const path = itemPicture(name);
@@ -172,6 +180,46 @@ function ddButton(ids: Ids, place: Place, type: number, b: Bounds, label: string
       roles: { click: { subtype: 'button' }, textData: {} },
     },
   };
+}
+
+/**
+ * The question record through which interaction `interaction` counts in the quiz: one attempt,
+ * the `index`-th question, on `slide`; named after its interaction as the quiz names them.
+ */
+export function dragDropQuestionRecord(interaction: string, index: number, slide: string): [string, Rec] {
+  return [
+    `${interaction}q${index}`,
+    {
+      noa: 1,
+      qt: '',
+      it: false,
+      is: false,
+      ipq: false,
+      ish: false,
+      ips: false,
+      qnq: index,
+      sn: slide,
+      oid: '',
+      iid: '',
+      sra: false,
+      w: 1,
+      nw: 0,
+      itp: 'choice',
+      cal: '',
+      qtp: 'DragDropQuestion',
+      gn: `${interaction}_ag`,
+      sfrc: false,
+      frc: '',
+      ifc: '',
+      ofct: false,
+      ao: '',
+      qtc: '',
+      oic: '',
+      sic: false,
+      osc: '',
+      osct: false,
+    },
+  ];
 }
 
 function gameSlide(ids: Ids, game: number, right: Card[], others: Card[], sounds: GameSounds): SlideModel {
@@ -248,93 +296,58 @@ function gameSlide(ids: Ids, game: number, right: Card[], others: Card[], sounds
     const k = targets.indexOf(target);
     return `(t:${sources[k].name}-t:${target.name}){1}`;
   });
-  reset.before.push(
-    [
-      questionName,
-      {
-        noa: 1,
-        qt: '',
-        it: false,
-        is: false,
-        ipq: false,
-        ish: false,
-        ips: false,
-        qnq: game,
-        sn: slide.name,
-        oid: '',
-        iid: '',
-        sra: false,
-        w: 1,
-        nw: 0,
-        itp: 'choice',
-        cal: '',
-        qtp: 'DragDropQuestion',
-        gn: `${interaction}_ag`,
-        sfrc: false,
-        frc: '',
-        ifc: '',
-        ofct: false,
-        ao: '',
-        qtc: '',
-        oic: '',
-        sic: false,
-        osc: '',
-        osct: false,
-      },
-    ],
-    [
-      interaction,
-      {
-        ds: sources.map((s) => ({ n: s.name, t: s.name, ef: 0 })),
-        dt: targets.map((t) => ({
-          n: t.name,
-          t: t.name,
-          ef: 0,
-          ha: 0,
-          ac: '\\b(.*)\\b',
-          acc: -1,
-          rgo: false,
-          osc: '',
-          osct: 0,
-          ofc: '',
-          ofct: 0,
-          sbp: 6,
-          sbs: 100,
-          sbo: 100,
-          sbd: 0,
-        })),
-        cal: [{ a: `\\b${pairs.join('')}\\b`, isSeq: false }],
-        iht: false,
-        rds: false,
-        rdt: false,
-        hc: true,
-        sdc2op: true,
-        reds: true,
-        JSONTT_4: [],
-        oca: `zu.show("${rightImage.name}");zu.actionChoiceContinueMovie();`,
-        JSONTT_5: [],
-        ofa: `zu.show("${wrongImage.name}");zu.actionChoiceContinueMovie();`,
-        ma: 1,
-        ofc: '',
-        ofct: 0,
+  reset.before.push(dragDropQuestionRecord(interaction, game, slide.name), [
+    interaction,
+    {
+      ds: sources.map((s) => ({ n: s.name, t: s.name, ef: 0 })),
+      dt: targets.map((t) => ({
+        n: t.name,
+        t: t.name,
+        ef: 0,
+        ha: 0,
+        ac: '\\b(.*)\\b',
+        acc: -1,
+        rgo: false,
         osc: '',
         osct: 0,
-        re: false,
-        ri: false,
-        pa: pause,
-        as: false,
-        sb: submit.name,
-        srb: true,
-        rb: reset.name,
-        sub: false,
-        ub: '',
-        siq: true,
-        sat: true,
-        qnq: game,
-        p: 1,
-      },
-    ],
-  );
+        ofc: '',
+        ofct: 0,
+        sbp: 6,
+        sbs: 100,
+        sbo: 100,
+        sbd: 0,
+      })),
+      cal: [{ a: `\\b${pairs.join('')}\\b`, isSeq: false }],
+      iht: false,
+      rds: false,
+      rdt: false,
+      hc: true,
+      sdc2op: true,
+      reds: true,
+      JSONTT_4: [],
+      oca: `zu.show("${rightImage.name}");zu.actionChoiceContinueMovie();`,
+      JSONTT_5: [],
+      ofa: `zu.show("${wrongImage.name}");zu.actionChoiceContinueMovie();`,
+      ma: 1,
+      ofc: '',
+      ofct: 0,
+      osc: '',
+      osct: 0,
+      re: false,
+      ri: false,
+      pa: pause,
+      as: false,
+      sb: submit.name,
+      srb: true,
+      rb: reset.name,
+      sub: false,
+      ub: '',
+      siq: true,
+      sat: true,
+      qnq: game,
+      p: 1,
+    },
+  ]);
   addItems(slide, [title, instruction, ...sources, ...targets, rightImage, wrongImage, reset, submit]);
   slide.iph = [{ n: interaction, t: 633 }];
   setTail(slide, { qs: questionName });

@@ -86,6 +86,7 @@ export function quizObject(ids: Ids, place: Place, o: QuizObjectOptions): ItemMo
 
 const LABELS: Readonly<Record<string, string>> = {
   submit: 'Submit',
+  clear: 'Clear',
   skip: 'Skip',
   back: 'Back',
   reviewModeNext: '>>',
@@ -96,6 +97,7 @@ const LABELS: Readonly<Record<string, string>> = {
 
 const HANDLERS: Readonly<Record<string, string>> = {
   submit: 'qsbch',
+  clear: 'qcch',
   skip: 'qskch',
   back: 'qbch',
   reviewModeNext: 'qrmnch',

@@ -36,6 +36,7 @@ export const T = Object.freeze({
   submit: 91,
   skip: 83,
   back: 85,
+  clear: 84,
   reviewNext: 10180,
   reviewBack: 10182,
   correctFeedback: 10086,
@@ -44,6 +45,7 @@ export const T = Object.freeze({
   resultLabel: 111,
   reviewButton: 103,
   continueButton: 10119,
+  ddUndo: 639,
   ddReset: 640,
   ddSubmit: 641,
 });

@@ -7,6 +7,9 @@
 // - "Low" and "High" overlap, both turned; "High" lies on top and takes only the Star;
 // - "Row" lays its cards out in rows from the top left; "Swap" holds one card and sends the
 //   oldest home when a new one comes.
+// As a quiz question (`question`), the interaction counts in a one-question quiz: a card let go on
+// no box stays there, Submit and Undo buttons of the interaction and a Clear button of the quiz
+// stand below the cards, and Submit is right with the Sun alone on "Low".
 
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -14,9 +17,11 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { emptyFramePicture, illustrationPicture, type PictureSpec } from '../../courses/art/pictures';
 import type { Subject } from '../../courses/art/subjects';
+import { ddButton, dragDropQuestionRecord } from '../../courses/game/gameCourse';
 import { rgba } from '../../courses/media/color';
 import { encodePng } from '../../courses/media/encoders';
-import { assembleCourse } from '../../courses/model/assemble';
+import { assembleCourse, type CourseSettings } from '../../courses/model/assemble';
+import { quizButton } from '../../courses/model/quizObjects';
 import {
   type Bounds,
   commonDisplayKeys,
@@ -26,9 +31,9 @@ import {
   type Place,
   T,
 } from '../../courses/model/records';
-import { NO_QUIZ, quizzingDataRecord } from '../../courses/model/settings';
-import { addItems, newSlide } from '../../courses/model/slides';
-import type { ItemModel, Rec } from '../../courses/model/types';
+import { NO_QUIZ, quizReportingDataRecord, quizzingDataRecord } from '../../courses/model/settings';
+import { addItems, newSlide, setTail } from '../../courses/model/slides';
+import type { ItemModel, Rec, SlideModel } from '../../courses/model/types';
 import { COURSE_SCRIPT, coursePageFiles } from '../../courses/page';
 import { BASIC_PROJECT_IMAGES, playerImageFiles, preloaderGif } from '../../courses/playerImages';
 import { validateCourseData } from '../../src/coursedata/CourseDataValidator';
@@ -55,6 +60,13 @@ export const DRAG_ITEMS = {
   High: [260, 200, 400, 300],
   Row: [440, 150, 570, 270],
   Swap: [440, 300, 560, 390],
+} as const satisfies Record<string, Bounds>;
+
+/** The buttons of the question variant, below the cards. */
+export const QUESTION_BUTTONS = {
+  Clear: [20, 340, 100, 372],
+  Undo: [120, 340, 200, 372],
+  Submit: [220, 340, 300, 372],
 } as const satisfies Record<string, Bounds>;
 
 /** Rotation of the overlapping targets, in degrees. */
@@ -188,7 +200,81 @@ export const INTERACTION_SETTINGS: Readonly<Rec> = Object.freeze({
   p: 1,
 });
 
-function buildSlide(ids: Ids, settings: Rec) {
+/** The question of a fixture whose interaction counts in the quiz, named as the quiz names them. */
+export const QUESTION = 'Interaction_1q0';
+
+/**
+ * The interaction settings that make it that question, with its Submit and Undo buttons: right with
+ * the one card on the one box of `answer`; a card let go on no box stays there.
+ */
+export function questionSettings(submit: string, undo: string, [card, box]: [string, string]): Rec {
+  return {
+    cal: [{ a: `\\b(t:${card}-t:${box}){1}\\b`, isSeq: false }],
+    sdc2op: false,
+    ma: 1,
+    sb: submit,
+    sub: true,
+    ub: undo,
+    siq: true,
+    sat: true,
+    qnq: 0,
+  };
+}
+
+/** The quiz's Clear button for the question on `slide`. */
+export function clearButton(ids: Ids, at: Place, slide: string, b: Bounds): ItemModel {
+  return quizButton(ids, at, {
+    type: T.clear,
+    kind: 'clear',
+    b,
+    slide,
+    pa: PAUSE_FRAME,
+    question: QUESTION,
+    instance: 'Clear_Button',
+    hover: false,
+  });
+}
+
+/** A slide that holds the question: the quiz finds it by the slide's record. */
+export function holdQuestion(slide: SlideModel, records: [string, Rec][]): void {
+  records.push(dragDropQuestionRecord('Interaction_1', 0, slide.name));
+  setTail(slide, { qs: QUESTION, qnq: 0 });
+}
+
+/** The one-question quiz of a fixture whose slide is the whole quiz, or no quiz. */
+export function fixtureQuiz(
+  question: boolean,
+): Pick<CourseSettings, 'questions' | 'quizzingData' | 'quizReportingData'> {
+  if (!question) return { questions: [], quizzingData: quizzingDataRecord(NO_QUIZ) };
+  return {
+    questions: [QUESTION],
+    quizzingData: quizzingDataRecord({
+      allowReviewMode: false,
+      anyScoreSlide: -1,
+      firstSlideInQuiz: 0,
+      lastSlideInQuiz: 0,
+      quizScopeEndSlide: 0,
+      maxScore: 1,
+      numQuestionsInQuiz: 1,
+      passingScore: 1,
+      passPercent: 100,
+      totalQuizPoints: 1,
+      tracked: false,
+    }),
+    quizReportingData: quizReportingDataRecord(),
+  };
+}
+
+/** The question variant's buttons and settings: right with the Sun alone on "Low". */
+function questionParts(ids: Ids, slide: string) {
+  const b = QUESTION_BUTTONS;
+  const submit = ddButton(ids, place, T.ddSubmit, b.Submit, 'Submit', PAUSE_FRAME);
+  const undo = ddButton(ids, place, T.ddUndo, b.Undo, 'Undo', PAUSE_FRAME);
+  const clear = clearButton(ids, place, slide, b.Clear);
+  return { items: [clear, undo, submit], settings: questionSettings(submit.name, undo.name, ['Sun', 'Low']) };
+}
+
+function buildSlide(ids: Ids, settings: Rec, asQuestion: boolean) {
   const slide = newSlide(ids, { from: 1, to: 60, label: 'Drag', accstr: 'Drag', bc: '#fdfcf7' });
   place.slide = slide.name;
   const dragLooks: StateLook[] = [
@@ -214,6 +300,11 @@ function buildSlide(ids: Ids, settings: Rec) {
     ...item(ids, 'Rock', b.Rock, card('mountain', 4)),
   ];
   const sources = ['Star', 'Moon', 'Sun', 'Leaf', 'Rock'];
+  const quiz = asQuestion ? questionParts(ids, slide.name) : undefined;
+  if (quiz) {
+    items.push(...quiz.items);
+    holdQuestion(slide, items[0]!.before);
+  }
   items[0]!.before.push([
     'Interaction_1',
     {
@@ -226,6 +317,7 @@ function buildSlide(ids: Ids, settings: Rec) {
         target('Swap', { acc: 1, rgo: true }),
       ],
       ...INTERACTION_SETTINGS,
+      ...quiz?.settings,
       ...settings,
     },
   ]);
@@ -252,19 +344,21 @@ export interface DragPackage {
   remove(): void;
 }
 
-/** The package in a new temporary folder; `settings` change the interaction's. */
-export function writeDragPackage(settings: Rec = {}): DragPackage {
+/**
+ * The package in a new temporary folder; `settings` change the interaction's, `question` makes the
+ * interaction a quiz question.
+ */
+export function writeDragPackage(settings: Rec = {}, { question = false } = {}): DragPackage {
   const root = mkdtempSync(join(tmpdir(), 'drag-course-'));
   const ids = new Ids(400, 8000);
-  const slide = buildSlide(ids, settings);
+  const slide = buildSlide(ids, settings, question);
   const { data, images, pictures } = assembleCourse({
     projectName: 'DRAG',
     width: DRAG_WIDTH,
     height: DRAG_HEIGHT,
     scales: false,
     slides: [slide],
-    questions: [],
-    quizzingData: quizzingDataRecord(NO_QUIZ),
+    ...fixtureQuiz(question),
     sgMgr: { ri: 0, sg: [[0, []]] },
   });
   const issues = validateCourseData(data);

@@ -2,6 +2,8 @@
 // window 1024 wide and for a phone 480 wide, waiting at frame 20 for one interaction. Two cards
 // ("Sun", "Moon"), a box that keeps cards where they are dropped ("Free", absolute places) and a
 // box that centres them ("Dock"), and an Undo button. At 480 everything is smaller and elsewhere.
+// As a quiz question (`question`), the interaction counts in a one-question quiz, with a Submit
+// button of its own and the quiz's Clear button below the Undo.
 // Built with the generator's parts and the course-data writer, beside the player bundle.
 
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -25,12 +27,19 @@ import {
   type Place,
   T,
 } from '../../courses/model/records';
-import { NO_QUIZ, quizzingDataRecord } from '../../courses/model/settings';
 import { addItems, newSlide } from '../../courses/model/slides';
 import type { ItemModel, Rec } from '../../courses/model/types';
 import { validateCourseData } from '../../src/coursedata/CourseDataValidator';
 import { handlerReference } from '../../src/coursedata/CourseDataWriter';
-import { declarations, INTERACTION_SETTINGS, target } from './dragFixture';
+import {
+  clearButton,
+  declarations,
+  fixtureQuiz,
+  holdQuestion,
+  INTERACTION_SETTINGS,
+  questionSettings,
+  target,
+} from './dragFixture';
 import { writeFixturePackage } from './fixturePackage';
 
 export const BREAKPOINTS = [480, 1024] as const;
@@ -45,11 +54,13 @@ export const LAYOUT: Record<string, Record<Breakpoint, [number, number, number, 
   Free: { 1024: [420, 200, 400, 240], 480: [40, 300, 300, 180] },
   Dock: { 1024: [40, 300, 250, 200], 480: [20, 120, 200, 160] },
   Undo: { 1024: [860, 40, 120, 40], 480: [340, 20, 100, 36] },
+  Clear: { 1024: [860, 100, 120, 40], 480: [340, 70, 100, 36] },
+  Submit: { 1024: [860, 160, 120, 40], 480: [340, 120, 100, 36] },
 };
 
 const place: Place = { slide: '', from: 1, to: 60 };
-/** The item type of a drag-and-drop Undo button. */
-const UNDO_BUTTON = 639;
+/** The interaction's own buttons, which it shows itself. */
+const DD_BUTTONS: ReadonlySet<number> = new Set([T.ddUndo, T.ddSubmit]);
 /** A button drawn from its picture (breakpoint layout draws text buttons as page text, not here). */
 const IMAGE_BUTTON = 3;
 
@@ -83,8 +94,8 @@ function pictureItem(ids: Ids, name: string, type: number, spec: PictureSpec, ex
   const display = commonDisplayKeys(name, bounds(name), {
     uid,
     picture: spec.path,
-    visible: type === UNDO_BUTTON ? 0 : 1,
-    effectiveVi: type === UNDO_BUTTON ? 0 : 1,
+    visible: DD_BUTTONS.has(type) ? 0 : 1,
+    effectiveVi: DD_BUTTONS.has(type) ? 0 : 1,
     accstr: name,
     ti: -1,
   });
@@ -121,14 +132,13 @@ function box(ids: Ids, name: string): ItemModel {
   );
 }
 
-function buildSlide(ids: Ids) {
-  const slide = newSlide(ids, { from: 1, to: 60, label: 'Drag', accstr: 'Drag', bc: '#fdfcf7' });
-  place.slide = slide.name;
-  const undo = pictureItem(
+/** A Submit or Undo button of the interaction. */
+function ddButton(ids: Ids, name: string, type: number): ItemModel {
+  return pictureItem(
     ids,
-    'Undo',
-    UNDO_BUTTON,
-    buttonPicture('dr/Undo.png', ...size('Undo'), 'Undo', 'normal', rgba('#3a6ea5')),
+    name,
+    type,
+    buttonPicture(`dr/${name}.png`, ...size(name), name, 'normal', rgba('#3a6ea5')),
     {
       chfn: handlerReference('DDch'),
       isDD: true,
@@ -138,6 +148,12 @@ function buildSlide(ids: Ids) {
       itr: false,
     },
   );
+}
+
+function buildSlide(ids: Ids, question: boolean) {
+  const slide = newSlide(ids, { from: 1, to: 60, label: 'Drag', accstr: 'Drag', bc: '#fdfcf7' });
+  place.slide = slide.name;
+  const undo = ddButton(ids, 'Undo', T.ddUndo);
   const items = [
     box(ids, 'Free'),
     box(ids, 'Dock'),
@@ -145,12 +161,22 @@ function buildSlide(ids: Ids) {
     card(ids, 'Moon', 'moon', 1),
     undo,
   ];
+  let quiz: Rec = {};
+  if (question) {
+    const clear = clearButton(ids, place, slide.name, bounds('Clear'));
+    clear.display.css = css('Clear');
+    clear.item.subt = IMAGE_BUTTON;
+    items.push(ddButton(ids, 'Submit', T.ddSubmit), clear);
+    holdQuestion(slide, items[0]!.before);
+    quiz = questionSettings('Submit', 'Undo', ['Sun', 'Dock']);
+  }
   items[0]!.before.push([
     'Interaction_1',
     {
       ds: ['Sun', 'Moon'].map((n) => ({ n, t: n, ef: 0 })),
       dt: [target('Free', { sbp: 1 }), target('Dock')],
       ...INTERACTION_SETTINGS,
+      ...quiz,
       // A card dropped on no box stays where it fell.
       sdc2op: false,
       sub: true,
@@ -167,18 +193,18 @@ export interface ResponsiveDragPackage {
   remove(): void;
 }
 
-export function writeResponsiveDragPackage(): ResponsiveDragPackage {
+/** The package in a new temporary folder; `question` makes the interaction a quiz question. */
+export function writeResponsiveDragPackage({ question = false } = {}): ResponsiveDragPackage {
   const root = mkdtempSync(join(tmpdir(), 'responsive-drag-'));
   const ids = new Ids(400, 8000);
-  const slide = buildSlide(ids);
+  const slide = buildSlide(ids, question);
   const course = assembleCourse({
     projectName: 'RESPONSIVE_DRAG',
     width: 1024,
     height: 600,
     scales: false,
     slides: [slide],
-    questions: [],
-    quizzingData: quizzingDataRecord(NO_QUIZ),
+    ...fixtureQuiz(question),
     sgMgr: { ri: 0, sg: [[0, []]] },
   });
   const data = course.data as Record<string, Rec>;
