@@ -38,6 +38,7 @@ import {
   OnResetButtonClicked,
   OnSubmitButtonClicked,
   OnUndoButtonClicked,
+  sendSourcesHome,
   type TargetMarkTable,
 } from './judging/judging';
 import {
@@ -927,6 +928,11 @@ export class Interaction {
 
   resetAnswers(): void {
     resetAnswers(this);
+  }
+
+  /** The answers are cleared on the shown slide: the cards go home (see `resetAnswers` for the lists). */
+  sendSourcesHome(): void {
+    sendSourcesHome(this);
   }
 
   /** Leaving the slide in breakpoint layout: the placement is forgotten. */

@@ -64,6 +64,19 @@ export class DragDropQuestion extends InteractiveItemQuestion {
   }
 
   override clearAnswers(): void {
+    this.clear(false);
+  }
+
+  /**
+   * The learner's Clear, pressed on the question's slide: the cards the slide shows on the boxes,
+   * or where they were let go, are the answers, so they go home as the answers are forgotten.
+   */
+  override clearButtonClickHandler(_element?: HTMLElement): void {
+    this.clear(true);
+  }
+
+  /** `shown`: the interaction's slide is on screen with its cards drawn. */
+  private clear(shown: boolean): void {
     if ((this as { verbose?: unknown }).verbose) ddLog('Inside Clear Answers');
     const quiz = this.m_quizController;
     if (!quiz || quiz.GetIsInReviewMode()) return;
@@ -71,8 +84,13 @@ export class DragDropQuestion extends InteractiveItemQuestion {
     if (this.getWasJudged() && !heldForSubmitAll) return;
     this.m_selectedAnswersArr = [];
     if ((this as { verbose?: unknown }).verbose) ddLog('Not Attempted. Hence Clearing');
-    if (this.m_DDInteraction) this.m_DDInteraction.resetAnswers();
-    else this.callLaterAfterInteractionLoad(() => this.clearAnswers());
+    const interaction = this.m_DDInteraction;
+    if (!interaction) {
+      this.callLaterAfterInteractionLoad(() => this.clearAnswers());
+      return;
+    }
+    if (shown) interaction.sendSourcesHome();
+    interaction.resetAnswers();
   }
 
   override disableAnswers(): void {

@@ -311,3 +311,15 @@ export function OnResetButtonClicked(ia: Interaction): void {
   ia.undoDrop = null;
   ia.resetAvailable = false;
 }
+
+/**
+ * The question's answers are cleared while the slide shows the cards: every card goes home the way
+ * Reset sends it, and nothing is left to undo, so that the cards drawn, the lists judged and the
+ * placement stored all say nothing is placed. An interaction that may no longer be answered keeps
+ * its cards undraggable.
+ */
+export function sendSourcesHome(ia: Interaction): void {
+  if (activeInteraction() !== ia) return;
+  OnResetButtonClicked(ia);
+  if (ia.questionDisabled() || ia.attemptsUsedUp()) ia.disableInteraction();
+}

@@ -612,11 +612,13 @@ export function resumeChangePositionsOfDragSources(
 }
 
 /**
- * Forgets the drops (the question's answers are cleared); nothing moves on the screen. Every record
- * of the placement goes: the drop log, what each target holds and the sources' records, which are
- * made again as the sources are drawn. The slide's items are drawn at home on the next visit, so a
- * target list or a record kept from this one would name a source on a target it is not shown on,
- * and the next drop, judging and placement string would read it.
+ * Forgets the drops (the question's answers are cleared); nothing moves on the screen: it runs
+ * before the slide's items are drawn or as the slide is left, and a Clear pressed on the slide sends
+ * the cards home first (`sendSourcesHome`). Every record of the placement goes: the drop log, what
+ * each target holds and the sources' records, which are made again as the sources are drawn or
+ * dropped. The slide's items are drawn at home on the next visit, so a target list or a record kept
+ * from this one would name a source on a target it is not shown on, and the next drop, judging and
+ * placement string would read it.
  */
 export function resetAnswers(ia: Interaction): void {
   ia.m_attemptedAnswerString = [];

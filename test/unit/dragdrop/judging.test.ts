@@ -184,6 +184,41 @@ describe('the buttons', () => {
   });
 });
 
+describe('answers cleared while the slide shows the cards', () => {
+  it.each([
+    { ma: 0, used: 0, draggable: true },
+    { ma: 2, used: 2, draggable: false },
+  ])(
+    'forgetting them moves nothing; sending the cards home takes them all home as Reset does, with nothing to undo (attempts $used of $ma)',
+    ({ ma, used, draggable }) => {
+      const w = threeBoxes({ ma });
+      place(w, 'S1', 'T1');
+      const onBox = w.box('S1');
+      w.ia.resetAnswers();
+      expect(w.box('S1')).toEqual(onBox);
+      place(w, 'S2', 'T2');
+      w.ia.m_CurrentAttempt = used;
+      w.ia.sendSourcesHome();
+      w.advance(420);
+      expect(['S1', 'S2', 'S3'].map((n) => w.box(n).slice(0, 2))).toEqual([
+        [20, 20],
+        [100, 20],
+        [180, 20],
+      ]);
+      expect(
+        [...w.ia.DTMap.values()].flatMap((t) => [...t.acceptedDragSources, ...t.acceptedSourceObjects]),
+      ).toEqual([]);
+      expect([w.ia.m_attemptedAnswerString, w.ia.DTLMSList, w.ia.undoAvailable]).toEqual([[], [], false]);
+      // An interaction that may no longer be answered keeps its cards undraggable.
+      expect(['S1', 'S2', 'S3'].map((n) => typeof (w.el(n) as Rec).onmousedown === 'function')).toEqual([
+        draggable,
+        draggable,
+        draggable,
+      ]);
+    },
+  );
+});
+
 describe('Undo and the drop log', () => {
   /** A drag to a box, or to an empty spot of the slide (a free placement). */
   function move(w: World, card: string, to: string): void {
