@@ -190,6 +190,8 @@ describe('Clear on a drag-and-drop question slide', () => {
       const placed = await looks(page);
       expect(placed.Star).not.toEqual(home.Star);
       expect(placed.Moon).not.toEqual(home.Moon);
+      // The Star shows its drop drawing at the box's half size.
+      expect(placed.Star).toMatchObject({ box: ['75px', '185px', '30px', '30px'], state: 'DropAccept' });
       const before = await records(page);
       expect(before.boxes).toContainEqual(['Glow', ['Star'], ['Star']]);
       expect(before.undoAvailable).toBe(true);

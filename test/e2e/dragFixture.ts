@@ -9,7 +9,8 @@
 //   oldest home when a new one comes.
 // As a quiz question (`question`), the interaction counts in a one-question quiz: a card let go on
 // no box stays there, Submit and Undo buttons of the interaction and a Clear button of the quiz
-// stand below the cards, and Submit is right with the Sun alone on "Low".
+// stand below the cards, "Glow" draws its cards at half their size, and Submit is right with the
+// Sun alone on "Low".
 
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -310,7 +311,7 @@ function buildSlide(ids: Ids, settings: Rec, asQuestion: boolean) {
     {
       ds: sources.map((n) => ({ n, t: n, ef: n === 'Moon' ? 1 : 0 })),
       dt: [
-        target('Glow', { ef: 1 }),
+        target('Glow', { ef: 1, ...(asQuestion ? { sbs: 50 } : {}) }),
         target('Low'),
         target('High', { ac: '\\bStar\\b' }),
         target('Row', { sbp: 13 }),
