@@ -410,6 +410,10 @@ export class Question {
   checkAndSetQuestionStatus(): void {}
   saveAnswerOrder(): void {}
   clearAnswers(): void {}
+  /** Forgets the answers while the question's slide stays on screen (Clear, a Skip that stays). */
+  clearShownAnswers(): void {
+    this.clearAnswers();
+  }
   disableAllOptions(): void {}
 
   // ---- Feedback, review marks and progress (the feedback unit fills these) ----------------------
@@ -847,7 +851,7 @@ export class Question {
     return !this.inReviewMode();
   }
   clearButtonClickHandler(_element?: HTMLElement): void {
-    this.clearAnswers();
+    this.clearShownAnswers();
   }
   skipButtonClickHandler(element: HTMLElement): void {
     if (buttons.hasButtonRecord(element)) this.moveForward();

@@ -199,8 +199,11 @@ function onLastSlide(): boolean {
   return Number(readVariable('zuInfoCurrentSlideIndex')) === Number(readVariable('zuInfoSlideCount')) - 1;
 }
 
-function clearUnjudged(q: Question): void {
-  if (!q.getWasJudged() && !q.m_quizController?.GetIsSubmitAll()) q.clearAnswers();
+/** `staying`: the question's slide stays on screen, so what it shows of the answers goes too. */
+function clearUnjudged(q: Question, staying = false): void {
+  if (q.getWasJudged() || q.m_quizController?.GetIsSubmitAll()) return;
+  if (staying) q.clearShownAnswers();
+  else q.clearAnswers();
 }
 
 export function moveForward(q: Question): void {
@@ -211,8 +214,10 @@ export function moveForward(q: Question): void {
   if (!review && (q.getIsPretest() || !submitAll)) {
     quizLinks().em?.fireEvent('ZUQuestionSkip', q.getQuestionEventData());
   }
-  clearUnjudged(q);
-  if (onLastSlide()) {
+  // On the last slide a Skip plays the slide on instead of leaving it.
+  const staying = onLastSlide();
+  clearUnjudged(q, staying);
+  if (staying) {
     writeVariable('zuCmndResume', true);
     return;
   }

@@ -3,7 +3,8 @@
 // Chromium: a card snapped onto a box and one let go on no box go home as a first drawing shows
 // them, the boxes and the drop log are empty, Undo has nothing to take back, and Submit judges and
 // stores only what is placed after the Clear, exactly as a visit that made only those drops. In
-// breakpoint layout the cards stay home across a re-layout. The page clock stands still; time
+// breakpoint layout the cards stay home across a re-layout. A Skip on the fixture's one slide, the
+// last, plays it on and sends the cards home in the same way. The page clock stands still; time
 // moves only in steps the test takes.
 
 import type { Browser, Page } from 'playwright-core';
@@ -60,8 +61,8 @@ interface Course {
   page: Page;
   /** A real mouse drag from a card's centre, as it stands, to a course point, and the glide that follows. */
   drag(card: string, to: [number, number]): Promise<void>;
-  /** A real mouse click on the Clear, Undo or Submit button, and time for what it starts. */
-  press(button: 'Clear' | 'Undo' | 'Submit'): Promise<void>;
+  /** A real mouse click on the Clear, Undo, Submit or Skip button, and time for what it starts. */
+  press(button: 'Clear' | 'Undo' | 'Submit' | 'Skip'): Promise<void>;
 }
 
 /** A fresh page of a course, played to the interaction's pause. */
@@ -82,6 +83,8 @@ async function openCourse(
     const record = D.Interaction_1;
     return {
       Clear: Object.keys(D).find((name) => D[name]?.qbt === 'clear')!,
+      // In the fixed layout's variant only: its one slide is the last, where Skip plays on.
+      Skip: Object.keys(D).find((name) => D[name]?.qbt === 'skip')!,
       Undo: record.ub as string,
       Submit: record.sb as string,
     };
@@ -216,6 +219,23 @@ describe('Clear on a drag-and-drop question slide', () => {
       expect(after).toMatchObject({ judged: true, points });
     },
   );
+});
+
+describe('Skip on a drag-and-drop question on the last slide', () => {
+  it('plays the slide on with every card sent home, as the answers it forgets are', async () => {
+    const course = await openCourse();
+    const { page } = course;
+    const home = await looks(page);
+    const empty = await records(page);
+    await course.drag('Star', centre(b('Glow')));
+    await course.drag('Moon', OPEN_GROUND);
+    expect((await records(page)).boxes).toContainEqual(['Glow', ['Star'], ['Star']]);
+
+    await course.press('Skip');
+    expect(await page.evaluate(() => (window as any).zu.movie.paused)).toBe(false);
+    expect(await looks(page)).toEqual(home);
+    expect(await records(page)).toEqual({ ...empty, undoAvailable: false });
+  });
 });
 
 describe('Clear on a drag-and-drop question slide laid out for breakpoints', () => {

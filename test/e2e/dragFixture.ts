@@ -68,6 +68,7 @@ export const QUESTION_BUTTONS = {
   Clear: [20, 340, 100, 372],
   Undo: [120, 340, 200, 372],
   Submit: [220, 340, 300, 372],
+  Skip: [320, 340, 400, 372],
 } as const satisfies Record<string, Bounds>;
 
 /** Rotation of the overlapping targets, in degrees. */
@@ -222,16 +223,22 @@ export function questionSettings(submit: string, undo: string, [card, box]: [str
   };
 }
 
-/** The quiz's Clear button for the question on `slide`. */
-export function clearButton(ids: Ids, at: Place, slide: string, b: Bounds): ItemModel {
+/** The quiz's Clear (or Skip) button for the question on `slide`. */
+export function clearButton(
+  ids: Ids,
+  at: Place,
+  slide: string,
+  b: Bounds,
+  kind: 'clear' | 'skip' = 'clear',
+): ItemModel {
   return quizButton(ids, at, {
-    type: T.clear,
-    kind: 'clear',
+    type: T[kind],
+    kind,
     b,
     slide,
     pa: PAUSE_FRAME,
     question: QUESTION,
-    instance: 'Clear_Button',
+    instance: kind === 'clear' ? 'Clear_Button' : 'Skip_Button',
     hover: false,
   });
 }
@@ -272,7 +279,11 @@ function questionParts(ids: Ids, slide: string) {
   const submit = ddButton(ids, place, T.ddSubmit, b.Submit, 'Submit', PAUSE_FRAME);
   const undo = ddButton(ids, place, T.ddUndo, b.Undo, 'Undo', PAUSE_FRAME);
   const clear = clearButton(ids, place, slide, b.Clear);
-  return { items: [clear, undo, submit], settings: questionSettings(submit.name, undo.name, ['Sun', 'Low']) };
+  const skip = clearButton(ids, place, slide, b.Skip, 'skip');
+  return {
+    items: [clear, undo, submit, skip],
+    settings: questionSettings(submit.name, undo.name, ['Sun', 'Low']),
+  };
 }
 
 function buildSlide(ids: Ids, settings: Rec, asQuestion: boolean) {

@@ -68,10 +68,11 @@ export class DragDropQuestion extends InteractiveItemQuestion {
   }
 
   /**
-   * The learner's Clear, pressed on the question's slide: the cards the slide shows on the boxes,
-   * or where they were let go, are the answers, so they go home as the answers are forgotten.
+   * The answers forgotten while the question's slide stays on screen (the learner's Clear, a Skip on
+   * the last slide): the cards the slide shows on the boxes, or where they were let go, are the
+   * answers, so they go home as the answers are forgotten.
    */
-  override clearButtonClickHandler(_element?: HTMLElement): void {
+  override clearShownAnswers(): void {
     this.clear(true);
   }
 
