@@ -1,6 +1,7 @@
 // Short sounds through web audio (only on pages served over http or https, where whole files can be
 // fetched): each file is fetched once, decoded and kept by path; a play starts a new source from the
-// file's start and a one-shot timer of the file's length reports its end. The audio manager keeps a
+// file's start and a one-shot timer of the file's length reports its end, unless a later play of the
+// file has started a source of its own by then. The audio manager keeps a
 // cache entry for a file from its request on, so a file on its way is neither played through web
 // audio nor bound to a channel.
 //
@@ -164,8 +165,9 @@ export class WebAudioPlayer {
     const entry = this.cache.get(clip.src);
     const ctx = entry?.buffer ? this.context : null;
     if (!entry?.buffer || !ctx) return false;
+    let source: WebAudioSourceLike;
     try {
-      const source = ctx.createBufferSource();
+      source = ctx.createBufferSource();
       source.buffer = entry.buffer;
       source.loop = false;
       source.connect(this.outputOf(ctx));
@@ -174,7 +176,12 @@ export class WebAudioPlayer {
     } catch {
       return false;
     }
-    services.time.setTimeout(() => onEnd(clip), entry.buffer.duration * 1000);
+    services.time.setTimeout(() => {
+      // A later play of the file has its own end: this one's would stop that sound part way.
+      const playing = this.cache.get(clip.src)?.source;
+      if (playing && playing !== source) return;
+      onEnd(clip);
+    }, entry.buffer.duration * 1000);
     return true;
   }
 

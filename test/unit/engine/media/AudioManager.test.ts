@@ -624,6 +624,25 @@ describe('web audio', () => {
     expect([c.ended, c.paused, world.movie.plays]).toEqual([true, true, 1]);
   });
 
+  it('a sound paused and played again runs its whole length: the end of the earlier play neither stops nor ends it', () => {
+    am.loadWebAudio('ar/roll.mp3');
+    platform.fetches[0]?.answer(bytes(1));
+    decodeLast(1);
+    // A rollover sound: shown, hidden 200 ms later, shown again 300 ms after that.
+    const c = clip(am, 'Roll1', 'ar/roll.mp3', -1, -1);
+    c.resetAndPlay();
+    world.time.advance(200);
+    c.pause();
+    world.time.advance(300);
+    c.resetAndPlay();
+    const [first, second] = platform.context.sources;
+    expect([first?.stopped, second?.started]).toEqual([1, 1]);
+    world.time.advance(500);
+    expect([second?.stopped, c.ended, c.paused]).toEqual([0, false, false]);
+    world.time.advance(500);
+    expect([second?.stopped, c.ended, c.paused]).toEqual([1, true, true]);
+  });
+
   it('a file that does not decode is cut at the next frame sync and decoded again, a bounded number of times', () => {
     am.loadWebAudio('ar/bad.mp3');
     platform.fetches[0]?.answer(bytes(0, 0xff, 0x01, 7, 0xff, 0xf3, 8));
