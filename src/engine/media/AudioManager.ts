@@ -78,6 +78,12 @@ export class AudioManager implements AudioClipHost {
   MAX_AUDIO_CHANNELS: number;
   volume = 1;
   muted = false;
+  /**
+   * The share of the volume the background audio plays at: lowered on slides with a sound of their
+   * own when the course asks for it, else whole. The schedule sets it; a volume change and a
+   * binding of the background's channel keep it.
+   */
+  backgroundShare = 1;
   loaded = false;
   bgAudio: AudioObject | undefined = undefined;
   slideAudios = new Map<string, AudioObject>();
@@ -325,8 +331,20 @@ export class AudioManager implements AudioClipHost {
     const volume = Math.min(1, Math.max(0, Number(value)));
     if (Number.isNaN(volume)) return;
     this.volume = volume;
-    for (const channel of this.audioChannels) setChannelVolume(channel, volume);
+    for (const channel of this.audioChannels) setChannelVolume(channel, this.levelOf(channel.zuAudio));
     this.applyWebAudioLevel();
+  }
+
+  /** Sets the background's share of the volume and plays the background at it. */
+  setBackgroundShare(share: number): void {
+    this.backgroundShare = share;
+    const channel = this.bgAudio?.nativeAudio;
+    if (channel) setChannelVolume(channel, this.levelOf(this.bgAudio));
+  }
+
+  /** The volume a channel plays its clip at: the background at its share, every other clip whole. */
+  private levelOf(clip: unknown): number {
+    return clip !== undefined && clip === this.bgAudio ? this.volume * this.backgroundShare : this.volume;
   }
 
   /** Sounds played through web audio follow the volume and the mute, as the channels do. */
@@ -417,6 +435,8 @@ export class AudioManager implements AudioClipHost {
     }
     clip.nativeAudio = channel;
     channel.zuAudio = clip;
+    // A channel the lowered background held plays its next clip at the whole volume.
+    setChannelVolume(channel, this.levelOf(clip));
     if (isPhone()) channel.zuloop = clip.zuloop;
     else channel.loop = Boolean(clip.loop);
     clearChannelEnded(channel);
@@ -434,6 +454,7 @@ export class AudioManager implements AudioClipHost {
     if (previous && previous !== clip) previous.nativeAudio = null;
     clip.nativeAudio = channel;
     channel.zuAudio = clip;
+    setChannelVolume(channel, this.levelOf(clip));
     channel.zuloop = clip.zuloop;
     clearChannelEnded(channel);
     if (channel.zuSrc !== clip.src) {

@@ -11,7 +11,7 @@
 
 import type { AudioManager } from './AudioManager';
 import type { AudioObject } from './AudioObject';
-import { channelPosition, isChannelPlaying, setChannelVolume } from './MediaChannel';
+import { channelPosition, isChannelPlaying } from './MediaChannel';
 import { frameRate, isPhone, movieSpeed, singleChannelPhone, videoPace, videoPlaying } from './mediaLinks';
 
 /** 1 (or true) in the stop flags `ssc` and `ssp`. */
@@ -84,14 +84,11 @@ export function scheduleFrame(am: AudioManager, frame: number, backgroundOnly: b
 
   const bg = am.bgAudio;
   if (bg) {
-    const channel = bg.nativeAudio;
-    if (channel) {
-      if (slideHasAudio && bg.lowerVolumeOnSlidesWithAudio) {
-        const percent = Number(bg.lowerVolumePercentage);
-        if (Number.isFinite(percent)) setChannelVolume(channel, (am.volume * percent) / 100);
-      } else if (!slideHasAudio) {
-        setChannelVolume(channel, am.volume);
-      }
+    if (slideHasAudio && bg.lowerVolumeOnSlidesWithAudio) {
+      const percent = Number(bg.lowerVolumePercentage);
+      if (Number.isFinite(percent)) am.setBackgroundShare(percent / 100);
+    } else if (!slideHasAudio) {
+      am.setBackgroundShare(1);
     }
     if (onePlayer) first ??= bg;
     else if (am.stopBGAudio) bg.pause();

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { CourseData } from '../../../../src/coursedata/CourseData';
 import { DeviceCodes, ReasonForPause } from '../../../../src/engine/environment/constants';
 import { AudioManager } from '../../../../src/engine/media/AudioManager';
-import type { AudioObject } from '../../../../src/engine/media/AudioObject';
+import { AudioObject } from '../../../../src/engine/media/AudioObject';
 import { ExtAudioObject } from '../../../../src/engine/media/ExtAudioObject';
 import { audioCourse, SLIDES } from './courseFixture';
 import {
@@ -107,6 +107,39 @@ describe('the per-frame schedule', () => {
     am.changeCurrentSlide(2, 201, true);
     frame(am, 250);
     expect([bg.paused, channel(bg).volume]).toEqual([false, 1]);
+  });
+
+  it('a volume change while the movie waits at an interactive pause keeps the background lowered', () => {
+    const am = setUp();
+    frame(am, 49);
+    frame(am, 50);
+    const bg = am.bgAudio as AudioObject;
+    am.pause(ReasonForPause.INTERACTIVE_ITEM);
+    am.setVolume(0.5);
+    expect(bg.paused).toBe(false);
+    expect(channel(bg).volume).toBeCloseTo(0.15, 10);
+    expect(channel(slideAudio(am)).volume).toBe(0.5);
+  });
+
+  it("a channel taken over from the lowered background plays its new clip at the manager's whole volume", () => {
+    const am = setUp();
+    am.setVolume(0.8);
+    frame(am, 49);
+    frame(am, 50);
+    const bg = am.bgAudio as AudioObject;
+    const held = channel(bg);
+    expect(held.volume).toBeCloseTo(0.24, 10);
+    bg.pause();
+    world.time.advance(1000);
+    am.pause(ReasonForPause.PLAYBAR_ACTION);
+    world.time.advance(1000);
+    // The free channels fill with sounds that play on; the idle one paused longest is the background's.
+    for (let i = 0; am.audioChannels.some((ch) => ch.zuSrc === ''); i++) {
+      new AudioObject(am, `c${i}`, `ar/c${i}.mp3`, 1, 100, 2000).play();
+    }
+    const extra = new AudioObject(am, 'extra', 'ar/extra.mp3', 1, 100, 2000);
+    expect(am.allocAudioChannel(extra)).toBe(true);
+    expect([extra.nativeAudio, bg.nativeAudio, held.volume]).toEqual([held, null, 0.8]);
   });
 
   it('the background audio is paused on a slide with sba', () => {
