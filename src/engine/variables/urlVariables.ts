@@ -36,6 +36,51 @@ export function classicUnescape(text: string): string {
   return out;
 }
 
+const ESCAPED_BYTE = /^%[0-9a-fA-F]{2}/;
+
+/** How many bytes the UTF-8 sequence led by this byte holds; 0 for a byte that leads none. */
+function utf8Length(lead: number): number {
+  if (lead >= 0xc2 && lead <= 0xdf) return 2;
+  if (lead >= 0xe0 && lead <= 0xef) return 3;
+  if (lead >= 0xf0 && lead <= 0xf4) return 4;
+  return 0;
+}
+
+/** The character an escaped UTF-8 sequence at `at` writes, with its length; none when it is not one. */
+function escapedUtf8At(text: string, at: number): { char: string; length: number } | undefined {
+  const length = utf8Length(Number.parseInt(text.substring(at + 1, at + 3), 16));
+  if (length === 0) return undefined;
+  const escaped = text.substring(at, at + 3 * length);
+  for (let i = 0; i < length; i++) if (!ESCAPED_BYTE.test(escaped.substring(3 * i))) return undefined;
+  try {
+    return { char: decodeURIComponent(escaped), length: escaped.length };
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * A value of the page address, decoded. Links and learning systems escape texts as UTF-8, so a run
+ * of %XX that spells a UTF-8 character is that character ("%C3%A9" is one "é", not two); everything
+ * else reads as the classic decoding reads it (%XX as the character of that code, %uXXXX, and
+ * anything else as written).
+ */
+export function decodeAddressValue(text: string): string {
+  let out = '';
+  let from = 0;
+  for (let at = text.indexOf('%'); at >= 0; at = text.indexOf('%', at)) {
+    const utf8 = escapedUtf8At(text, at);
+    if (!utf8) {
+      at += 1;
+      continue;
+    }
+    out += classicUnescape(text.substring(from, at)) + utf8.char;
+    at += utf8.length;
+    from = at;
+  }
+  return out + classicUnescape(text.substring(from));
+}
+
 interface UrlDeps {
   vm?: { setVariableValue(name: string, value: unknown, create?: boolean): void } | null;
 }
@@ -56,8 +101,8 @@ function isSlideNumber(value: string): boolean {
  * Applies the query of the page's address: the part after the first
  * "?" (up to a second "?", and without a "#" fragment) is split on "&"; a piece with "=" gives the
  * name before the first "=" (not decoded) and the value, everything after that "=",
- * percent-decoded. Only variables that exist are written, and the current slide's number only
- * when it is a whole slide number of the course.
+ * percent-decoded (UTF-8 sequences as their characters). Only variables that exist are written,
+ * and the current slide's number only when it is a whole slide number of the course.
  */
 export function handleVariablesInURLParams(): void {
   const vm = (zu as unknown as UrlDeps).vm;
@@ -73,7 +118,7 @@ export function handleVariablesInURLParams(): void {
     // Tokens and encoded data often end in "=": the value is all that follows the first one.
     const eq = piece.indexOf('=');
     const name = piece.substring(0, eq);
-    const value = classicUnescape(piece.substring(eq + 1));
+    const value = decodeAddressValue(piece.substring(eq + 1));
     if (name === SLIDE_NUMBER_VARIABLE && !isSlideNumber(value)) {
       // A slide number that names no slide would make every slide index of the course NaN or a
       // fraction, which no navigation can reach.

@@ -60,6 +60,20 @@ describe('handleVariablesInURLParams', () => {
       ],
     ],
     ['keeps an empty value', '?v=', [['v', '', false]]],
+    [
+      'reads escaped UTF-8 as its characters',
+      '?name=Jos%C3%A9%20%e2%82%ac%F0%9F%98%80',
+      [['name', 'Jos\u00e9 \u20ac\u{1f600}', false]],
+    ],
+    [
+      'reads escapes that spell no UTF-8 character by their codes',
+      '?v=caf%E9%C3&w=%ED%A0%80%C3',
+      [
+        ['v', 'caf\u00e9\u00c3', false],
+        ['w', '\u00ed\u00a0\u0080\u00c3', false],
+      ],
+    ],
+    ['mixes UTF-8, %u escapes and a lone "%"', '?v=%C3%A9%u00e9%+%', [['v', '\u00e9\u00e9%+%', false]]],
   ])('%s', (_name, query, expected) => {
     expect(run(`http://host/index.html${query}`).writes).toEqual(expected);
   });
