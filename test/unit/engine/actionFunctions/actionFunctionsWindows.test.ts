@@ -91,6 +91,10 @@ describe('openURL', () => {
     ['http://example.org/%zz%4', 'http://example.org/%25zz%254'],
     ['http://example.org/é %41é', 'http://example.org/%C3%A9%20%41%C3%A9'],
     [
+      'http://example.org/a\uD800b\uDC00?s=\uD83D\uDE00',
+      'http://example.org/a%EF%BF%BDb%EF%BF%BD?s=%F0%9F%98%80',
+    ],
+    [
       "http://example.org/a?b=[1]&c=d;e,f/g:h@i!j'k(l)*~#top",
       "http://example.org/a?b=%5B1%5D&c=d;e,f/g:h@i!j'k(l)*~#top",
     ],
