@@ -34,9 +34,11 @@ export function playAudio(id: unknown, resumeAtEnd?: unknown): void {
   const am = movie?.am;
   if (isCrowded()) {
     if (am?.verbose) logLine(`crowded request postponed ${String(id)}`);
+    // The sound belongs to the slide that asked for it: a slide left before the retry drops it.
+    const slide = movie?.stage?.currentSlide;
     const timer = services.time.setTimeout(() => {
       retryTimers.delete(timer);
-      playAudio(id, resumeAtEnd);
+      if (movieView()?.stage?.currentSlide === slide) playAudio(id, resumeAtEnd);
     }, CROWDED_MS);
     retryTimers.add(timer);
     return;
@@ -65,7 +67,9 @@ export function playAudio2(id: unknown): void {
   playAudio(id, false);
 }
 
+/** Stops the play-audio clip, and the plays still waiting for a crowded moment to pass. */
 export function stopAudio(): void {
+  cancelPendingPlayAudio();
   movieView()?.am?.singletonPlayAudio?.pause();
 }
 

@@ -160,6 +160,12 @@ export class AudioObject extends AudioClipBase implements AudioClip, SeekClip {
   }
 
   override pause(): void {
+    // A play still waiting out a crowded moment was asked before this pause: it must not start the
+    // clip after it (a slide left, an item hidden, the movie paused).
+    if (this.crowdedRetry !== null) {
+      services.time.clearTimeout(this.crowdedRetry);
+      this.crowdedRetry = null;
+    }
     if (!this.paused && this.am.webAudio && this.am.pauseWebAudio(this.src)) {
       this.paused = true;
       return;

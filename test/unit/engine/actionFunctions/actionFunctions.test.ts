@@ -159,6 +159,24 @@ describe('playAudio', () => {
     expect(clip().onEndAutoPlayMovie).toBe(false);
   });
 
+  it.each<[string, () => void]>([
+    ['a stop', () => stopAudio()],
+    [
+      'leaving the slide',
+      () => {
+        world.movie.stage!.currentSlide = { from: 31, to: 60 };
+      },
+    ],
+  ])('drops a crowded request after %s before its retry', (_name, between) => {
+    world.movie.stage!.currentSlide = { from: 1, to: 30 };
+    setZu('lastMediaPlayReqTime', world.time.now() - 10);
+    playAudio(7);
+    between();
+    world.time.advance(100);
+    expect(world.calls).not.toContain('clip.resetAndPlay');
+    expect(clip().onEndAutoPlayMovie).toBeUndefined();
+  });
+
   it('stopAudio pauses the play-audio clip', () => {
     stopAudio();
     expect(world.calls).toEqual(['clip.pause']);

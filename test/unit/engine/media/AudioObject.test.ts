@@ -309,6 +309,20 @@ describe('iOS', () => {
     expect([b.clip.paused, b.channel.plays]).toEqual([false, 1]);
   });
 
+  it('a pause drops the play still waiting for its retry, so the clip stays silent', () => {
+    setZu('device', DeviceCodes.IDEVICE);
+    const a = boundClip();
+    const b = boundClip();
+    a.clip.play();
+    world.movie.paused = true;
+    world.time.advance(10);
+    b.clip.play();
+    // The slide is left before the retry comes.
+    b.clip.pause();
+    world.time.advance(100);
+    expect([b.clip.paused, b.channel.plays, world.time.pending()]).toEqual([true, 0, 0]);
+  });
+
   it('in multi-channel mode a crowded play is dropped while the movie plays', () => {
     setZu('device', DeviceCodes.IDEVICE);
     const a = boundClip();
