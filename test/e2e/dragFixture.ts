@@ -243,15 +243,21 @@ export function clearButton(
   });
 }
 
-/** A slide that holds the question: the quiz finds it by the slide's record. */
-export function holdQuestion(slide: SlideModel, records: [string, Rec][]): void {
-  records.push(dragDropQuestionRecord('Interaction_1', 0, slide.name));
+/** A slide that holds the question (of `attempts` attempts): the quiz finds it by the slide's record. */
+export function holdQuestion(slide: SlideModel, records: [string, Rec][], attempts = 1): void {
+  const question = dragDropQuestionRecord('Interaction_1', 0, slide.name);
+  question[1].noa = attempts;
+  records.push(question);
   setTail(slide, { qs: QUESTION, qnq: 0 });
 }
 
-/** The one-question quiz of a fixture whose slide is the whole quiz, or no quiz. */
+/**
+ * The one-question quiz of a fixture whose first slide holds the question, or no quiz; the quiz
+ * ends with slide `endSlide` (the first, unless a slide after it is in the quiz's scope).
+ */
 export function fixtureQuiz(
   question: boolean,
+  endSlide = 0,
 ): Pick<CourseSettings, 'questions' | 'quizzingData' | 'quizReportingData'> {
   if (!question) return { questions: [], quizzingData: quizzingDataRecord(NO_QUIZ) };
   return {
@@ -260,8 +266,8 @@ export function fixtureQuiz(
       allowReviewMode: false,
       anyScoreSlide: -1,
       firstSlideInQuiz: 0,
-      lastSlideInQuiz: 0,
-      quizScopeEndSlide: 0,
+      lastSlideInQuiz: endSlide,
+      quizScopeEndSlide: endSlide,
       maxScore: 1,
       numQuestionsInQuiz: 1,
       passingScore: 1,
@@ -286,7 +292,7 @@ function questionParts(ids: Ids, slide: string) {
   };
 }
 
-function buildSlide(ids: Ids, settings: Rec, asQuestion: boolean) {
+function buildSlide(ids: Ids, settings: Rec, asQuestion: boolean, attempts: number) {
   const slide = newSlide(ids, { from: 1, to: 60, label: 'Drag', accstr: 'Drag', bc: '#fdfcf7' });
   place.slide = slide.name;
   const dragLooks: StateLook[] = [
@@ -315,7 +321,7 @@ function buildSlide(ids: Ids, settings: Rec, asQuestion: boolean) {
   const quiz = asQuestion ? questionParts(ids, slide.name) : undefined;
   if (quiz) {
     items.push(...quiz.items);
-    holdQuestion(slide, items[0]!.before);
+    holdQuestion(slide, items[0]!.before, attempts);
   }
   items[0]!.before.push([
     'Interaction_1',
@@ -330,6 +336,7 @@ function buildSlide(ids: Ids, settings: Rec, asQuestion: boolean) {
       ],
       ...INTERACTION_SETTINGS,
       ...quiz?.settings,
+      ...(quiz ? { ma: attempts } : {}),
       ...settings,
     },
   ]);
@@ -339,10 +346,12 @@ function buildSlide(ids: Ids, settings: Rec, asQuestion: boolean) {
 }
 
 /** The system variables of the game, for a one-slide fixture course. */
-export function declarations(): VariableDeclaration[] {
+export function declarations(slides = 1): VariableDeclaration[] {
   return shippedVariableDeclarations('game')
     .filter(([, , systemFlag]) => systemFlag === 1)
-    .map((row): VariableDeclaration => (row[0] === 'zuInfoSlidesInProject' ? [row[0], 1, 1, 1000, 0] : row));
+    .map(
+      (row): VariableDeclaration => (row[0] === 'zuInfoSlidesInProject' ? [row[0], slides, 1, 1000, 0] : row),
+    );
 }
 
 function writeFile(root: string, path: string, bytes: Buffer | string): void {
@@ -358,19 +367,26 @@ export interface DragPackage {
 
 /**
  * The package in a new temporary folder; `settings` change the interaction's, `question` makes the
- * interaction a quiz question.
+ * interaction a quiz question of `attempts` attempts (the interaction's and the question's), `after`
+ * adds an empty slide after the interaction's (frames 61 to 120), from which the learner can come
+ * back to it.
  */
-export function writeDragPackage(settings: Rec = {}, { question = false } = {}): DragPackage {
+export function writeDragPackage(
+  settings: Rec = {},
+  { question = false, attempts = 1, after = false } = {},
+): DragPackage {
   const root = mkdtempSync(join(tmpdir(), 'drag-course-'));
   const ids = new Ids(400, 8000);
-  const slide = buildSlide(ids, settings, question);
+  const slide = buildSlide(ids, settings, question, attempts);
+  const slides = [slide];
+  if (after) slides.push(newSlide(ids, { from: 61, to: 120, label: 'After', accstr: 'After' }));
   const { data, images, pictures } = assembleCourse({
     projectName: 'DRAG',
     width: DRAG_WIDTH,
     height: DRAG_HEIGHT,
     scales: false,
-    slides: [slide],
-    ...fixtureQuiz(question),
+    slides,
+    ...fixtureQuiz(question, slides.length - 1),
     sgMgr: { ri: 0, sg: [[0, []]] },
   });
   const issues = validateCourseData(data);
@@ -387,7 +403,7 @@ export function writeDragPackage(settings: Rec = {}, { question = false } = {}):
     slideVideos: [],
     tocVideos: [],
     audios: [],
-    variables: declarations(),
+    variables: declarations(slides.length),
     ReportingVariables: '',
   });
   writeFile(root, COURSE_SCRIPT, `${source}${readFileSync(BUNDLE_PATH, 'utf8')}\n`);
