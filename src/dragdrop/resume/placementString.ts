@@ -30,6 +30,7 @@ import {
   SetSnapDepth,
   SetSnapPosition,
 } from '../drop/snapping';
+import { emptyBounds, UpdateSizeNPosOfAllStateItems } from '../drop/stateItemGeometry';
 import type { Interaction } from '../Interaction';
 import {
   CheckIfCorrect,
@@ -602,6 +603,14 @@ export function resumeChangePositionsOfDragSources(
     C.posleft = fs.style.left;
     C.postop = fs.style.top;
   }
+  // The drawings of the source's other states go along, as they do at a free placement: the drag
+  // image of the next press is drawn from the one its state shows.
+  const bounds = emptyBounds();
+  bounds.fsLeft = fs.style.left;
+  bounds.fsTop = fs.style.top;
+  bounds.divLeft = wrapper?.style.left ?? null;
+  bounds.divTop = wrapper?.style.top ?? null;
+  UpdateSizeNPosOfAllStateItems(source, bounds);
   relayout(source);
   const placement = lmsRecord(ia, source);
   placement.posleft = fs.style.left;
