@@ -106,17 +106,18 @@ export class InteractionManager {
   /**
    * After the re-layout: the view data are replayed onto the sources drawn for the new breakpoint;
    * the drop log stays as the learner's drops made it (the view data keep where the sources lie,
-   * not the order of the drops, which a pattern judged in order reads). A source whose snapshot
-   * names no place ("", a free placement) lies at its own place again.
+   * not the order of the drops, which a pattern judged in order reads). A source whose current
+   * snapshot names no place ("", a free placement) lies at its own place again; its placement
+   * record still marks it placed freely, and so does an undo point that found it so, which keeps
+   * its free place for Undo.
    */
   adjustResponsiveInteraction(reason: number): void {
     const active = this.m_ActiveInteraction;
     if (!active || !isResponsiveLayout() || reason !== ORIENTATION_CHANGE_OR_RESIZE) return;
     active.resumeInteraction(true);
     active.m_dsList.forEach((entry, i) => {
-      const name = String(entry.n);
-      for (const snapshot of [active.DragSourceCurrentStateList[i], active.DragSourcePreviousStateList[i]])
-        if (snapshot && snapshot.currentPositionId === '') snapshot.currentPositionId = name;
+      const snapshot = active.DragSourceCurrentStateList[i];
+      if (snapshot && snapshot.currentPositionId === '') snapshot.currentPositionId = String(entry.n);
     });
   }
 

@@ -238,7 +238,8 @@ export function OnUndoButtonClicked(ia: Interaction): void {
   ia.m_dsList.forEach((entry, i) => {
     const name = String(entry.n);
     const c = ia.DragSourceCurrentStateList[i]?.DropTargetId ?? null;
-    const p = ia.DragSourcePreviousStateList[i]?.DropTargetId ?? null;
+    const previous = ia.DragSourcePreviousStateList[i];
+    const p = previous?.DropTargetId ?? null;
     const placement = lmsRecord(ia, name);
     const fs = byId(name);
     if (c !== null && c === p) return;
@@ -253,7 +254,8 @@ export function OnUndoButtonClicked(ia: Interaction): void {
     } else {
       placement.currentDTID = null;
       placement.previousDTID = c;
-      placement.currentPositionId = name;
+      // In breakpoint layout "" marks a card placed freely, as the undo point found it.
+      placement.currentPositionId = responsive && previous?.currentPositionId === '' ? '' : name;
     }
   });
   for (const held of ia.DTMap.values()) {

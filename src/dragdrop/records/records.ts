@@ -98,6 +98,12 @@ export class DragSourcePropertiesObject {
   canvasStruct: CustomCanvasStruct | null = null;
   zIndex: string | null = null;
   objectState: string | null = null;
+  /**
+   * Undo points of breakpoint layout only: the frameset's place in course pixels of a source that
+   * lay freely placed (`currentPositionId` ""), which the undo point keeps as a free place does
+   * across a re-layout; null otherwise.
+   */
+  freePlace: { x: number; y: number } | null = null;
   /** Initial snapshots only: the item below the source's group, and its depth within a run of sources. */
   prevNonDs?: string | null;
   relDepth?: number;
@@ -154,6 +160,7 @@ export function copyDragSourcePropertiesObject(
   copy.currentPositionId = record.currentPositionId;
   copy.posleftRel = record.posleftRel;
   copy.postopRel = record.postopRel;
+  copy.freePlace = record.freePlace ? { ...record.freePlace } : null;
   copy.divStruct = record.divStruct ? copyCustomDivStructObject(record.divStruct) : null;
   copy.canvasStruct = record.canvasStruct ? copyCustomCanvasStructObject(record.canvasStruct) : null;
   copy.zIndex = record.zIndex;

@@ -1,11 +1,13 @@
 // The undo point and Undo in breakpoint layout. A resize may come between a drop and its Undo, so
-// the undo point keeps no pixel places: a source on a target keeps its offset from the target's
-// top-left corner as fractions of the target's size, and every target keeps a copy of the lists it
-// held before the drop. Undo then computes each source's earlier place anew for the layout in
-// force: at home from the initial snapshot (re-taken at every drawing), on a target from the
-// target's present box and the source's size scaled to the target.
+// the undo point keeps no pixel places of the layout: a source on a target keeps its offset from
+// the target's top-left corner as fractions of the target's size, a source placed freely its pixel
+// place (which a re-layout keeps too, as far as the source stays inside the slide area), and every
+// target keeps a copy of the lists it held before the drop. Undo then computes each source's
+// earlier place anew for the layout in force: at home from the initial snapshot (re-taken at every
+// drawing), on a target from the target's present box and the source's size scaled to the target,
+// placed freely at its pixel place, at its initial size, moved in from the edge of a narrower slide.
 
-import { byId, drawingElement, px } from '../ddPorts';
+import { byId, drawingElement, px, slideArea } from '../ddPorts';
 import { GetDimensionsAfterRotation, getRotationAngle } from '../drop/geometry';
 import { anchorPlace, isTileLayout } from '../drop/snapping';
 import type { Interaction } from '../Interaction';
@@ -21,7 +23,7 @@ import {
 } from '../records/records';
 import { breakpointMap, breakpointWidths } from './breakpointFields';
 import { ElementKind, spv } from './pixelGeometry';
-import { areaBox, cornerFractions } from './relativePlaces';
+import { areaBox, cornerFractions, placeInsideArea } from './relativePlaces';
 
 const scaled = (text: string | null | undefined, s: number): string => `${px(text) * s}px`;
 
@@ -68,23 +70,26 @@ export function copyAtEveryWidth(
 }
 
 /**
- * The undo point: sizes, boxes and states per width and a source's offset on its target (what
- * every target holds is kept for both layouts by the caller).
+ * The undo point: sizes, boxes and states per width, a source's offset on its target and the place
+ * of a source placed freely, as its placement record (what the placement string writes) has it
+ * (what every target holds is kept for both layouts by the caller).
  */
 export function takeResponsiveUndoPoint(ia: Interaction): void {
   ia.DragSourceCurrentStateList.forEach((current, i) => {
     const previous = ia.DragSourcePreviousStateList[i];
     if (!previous) return;
     const name = current.objectID;
+    const sfs = byId(name);
+    const free = current.DropTargetId === null && ia.DSLMSMap.get(name)?.currentPositionId === '' && sfs;
     copyAtEveryWidth(
       current,
       previous,
-      current.currentPositionId === '' ? name : current.currentPositionId,
+      free ? '' : current.currentPositionId === '' ? name : current.currentPositionId,
       false,
     );
     previous.DropTargetId = current.DropTargetId;
     previous.Opacity = current.Opacity;
-    const sfs = byId(name);
+    previous.freePlace = free ? { x: px(sfs.style.left), y: px(sfs.style.top) } : null;
     const tfs = byId(current.DropTargetId);
     const rel = sfs && tfs ? cornerFractions(areaBox(sfs), areaBox(tfs)) : { x: 0, y: 0 };
     previous.posleftRel = rel.x;
@@ -272,6 +277,33 @@ export function updateTiledPreviousStateSnapPosition(
 }
 
 /**
+ * A source that lay placed freely at the undo point: at its initial size (as a free placement
+ * leaves it), at its pixel place, moved in as far as a narrower slide area needs.
+ */
+function placeFreelyAgain(copy: DragSourcePropertiesObject, I: DragSourcePropertiesObject): void {
+  const place = copy.freePlace!;
+  const area = slideArea();
+  const at = area
+    ? placeInsideArea(
+        place,
+        { w: px(I.Width), h: px(I.Height) },
+        { w: area.clientWidth, h: area.clientHeight },
+      )
+    : place;
+  copy.posleft = `${at.x}px`;
+  copy.postop = `${at.y}px`;
+  copy.Width = I.Width;
+  copy.Height = I.Height;
+  const div = I.divStruct ? copyCustomDivStructObject(I.divStruct) : new CustomDivStruct();
+  // The wrapper keeps its initial offset from the frameset.
+  div.posleft = `${at.x + px(I.divStruct?.posleft) - px(I.posleft)}px`;
+  div.postop = `${at.y + px(I.divStruct?.postop) - px(I.postop)}px`;
+  copy.divStruct = div;
+  copy.canvasStruct = I.canvasStruct ? copyCustomCanvasStructObject(I.canvasStruct) : null;
+  copy.zIndex = I.zIndex;
+}
+
+/**
  * The earlier snapshots computed anew for the layout in force, in `ds` order: a source without a
  * known earlier place is left out.
  */
@@ -283,7 +315,12 @@ export function computeResponsiveUndoSnapshots(ia: Interaction): DragSourcePrope
     const I = ia.DragSourceInitialStateList[i];
     if (!previous || !I) return;
     const copy = copyDragSourcePropertiesObject(previous);
-    if (copy.currentPositionId === '') return;
+    if (copy.currentPositionId === '') {
+      if (!copy.freePlace) return;
+      placeFreelyAgain(copy, I);
+      copies.push(copy);
+      return;
+    }
     if (copy.currentPositionId === I.currentPositionId) {
       copy.posleft = I.posleft;
       copy.postop = I.postop;

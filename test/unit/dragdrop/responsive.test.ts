@@ -375,6 +375,66 @@ describe('a placement across re-layouts', () => {
   });
 
   it.each([
+    ['without a re-layout', null],
+    ['after a re-layout', [480, PHONE, [320, 240]]],
+  ] as const)(
+    'Undo of a drop leaves a card placed freely before it where it was let go, %s',
+    (_label, layout) => {
+      const w = twoTargets();
+      dropAt(w, 'S2', [250, 60]);
+      dropAt(w, 'S1', [95, 250]);
+      if (layout) relayout(w, layout[0], layout[1], [...layout[2]]);
+      const free = w.box('S2');
+      w.ia.OnUndoButtonClicked();
+      w.advance(420);
+      expect(w.box('S2')).toEqual(free);
+      expect(w.box('S1')).toEqual((layout?.[1] ?? LARGE).S1);
+      expect(w.ia.DTMap.get('T2')!.acceptedDragSources).toEqual([]);
+      expect(readPlacement(w.ia, writePlacement(w.ia))).toEqual({
+        drops: [],
+        free: [{ name: 'S2', x: free[0], y: free[1] }],
+      });
+    },
+  );
+
+  it.each([
+    ['without a re-layout', false],
+    ['after a re-layout', true],
+  ])('Undo of a free placement puts the card back at its earlier free place, %s', (_label, relaid) => {
+    const w = twoTargets();
+    dropAt(w, 'S2', [250, 60]);
+    expect(w.box('S2')).toEqual([220, 40, 60, 40]);
+    dropAt(w, 'S2', [250, 160]);
+    expect(w.box('S2')).toEqual([220, 140, 60, 40]);
+    // The narrow layout leaves both places inside its slide area.
+    if (relaid) relayout(w, 480, PHONE, [320, 240]);
+    w.ia.OnUndoButtonClicked();
+    w.advance(420);
+    const size = relaid ? [30, 20] : [60, 40];
+    expect(w.box('S2')).toEqual([220, 40, ...size]);
+    expect(readPlacement(w.ia, writePlacement(w.ia))!.free).toEqual([{ name: 'S2', x: 220, y: 40 }]);
+    // A later re-layout still finds it placed freely.
+    relayout(w, relaid ? 1024 : 480, relaid ? LARGE : PHONE, relaid ? [640, 480] : [320, 240]);
+    expect(w.box('S2').slice(0, 2)).toEqual([220, 40]);
+  });
+
+  it('Undo of a drop from a free place onto a target puts the card back at its free place, at its size', () => {
+    const w = twoTargets();
+    dropAt(w, 'S2', [250, 60]);
+    dropAt(w, 'S2', [95, 250]);
+    expect(w.ia.DTMap.get('T2')!.acceptedDragSources).toEqual(['S2']);
+    w.ia.OnUndoButtonClicked();
+    w.advance(420);
+    expect(w.box('S2')).toEqual([220, 40, 60, 40]);
+    expect(w.ia.DTMap.get('T2')!.acceptedDragSources).toEqual([]);
+    expect(w.ia.currentSnapshot('S2')!.DropTargetId).toBeNull();
+    expect(readPlacement(w.ia, writePlacement(w.ia))).toEqual({
+      drops: [],
+      free: [{ name: 'S2', x: 220, y: 40 }],
+    });
+  });
+
+  it.each([
     ['without a re-layout', 0],
     ['after a re-layout', 1],
     ['after a re-layout and back', 2],
