@@ -137,4 +137,15 @@ describe('a drag-and-drop question with attempts left, submitted wrong and visit
     );
     expect(held).toEqual(['Star']);
   });
+
+  it('a card let go partly beyond the slide’s left edge comes back where it was let go', async () => {
+    const course = await openCourse();
+    const { page } = course;
+    await course.drag('Star', [10, 110]);
+    const left = await frameset(page, 'Star');
+    expect(left[0]).toBeLessThan(0);
+    await course.submit();
+    await course.revisit();
+    expect(await frameset(page, 'Star')).toEqual(left);
+  });
 });

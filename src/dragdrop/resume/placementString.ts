@@ -80,14 +80,21 @@ export interface Placement {
  */
 export const PLACEMENT_MARK = '@';
 
+/**
+ * The mark of the same form with a sign before every place in course pixels, written when a place
+ * lies left of or above the slide area's corner (a card let go partly beyond its left or top edge):
+ * the codec's numbers are never negative. Neither mark is a number, nor is it changed by the
+ * suspend data's percent-encoding.
+ */
+export const SIGNED_PLACEMENT_MARK = '/';
+
 function isAbsolute(ia: Interaction, target: string): boolean {
   return Number(ia.GetDTObjFromDTID(target)?.sbp) === SnapBehaviourPos.kZUSBPAbsolute;
 }
 
-/** A position in course pixels as the codec can hold it: whole and not below 0. */
+/** A position in course pixels, whole (the codec writes its sign apart). */
 function position(text: string | null | undefined): number {
-  const n = Math.floor(px(text));
-  return Math.max(n, 0);
+  return Math.floor(px(text));
 }
 
 /**
@@ -162,10 +169,27 @@ export function writePlacement(ia: Interaction): string {
     if (run && run[0]!.target === entry.target) run.push(entry);
     else runs.push([entry]);
   }
+  const responsive = isResponsiveLayout();
+  const named = new Set(held.map((entry) => entry.source.objectID));
+  const free = freeSources(ia, named);
+  // The places in course pixels: those of the sources on absolute targets, then the free ones.
+  const places = [
+    ...(responsive
+      ? []
+      : held
+          .filter((entry) => isAbsolute(ia, entry.target))
+          .flatMap(({ source }) => [position(source.posleft), position(source.postop)])),
+    ...free.flatMap((source) => [source.x ?? 0, source.y ?? 0]),
+  ];
+  const signed = places.some((value) => value < 0);
   const state = new QuizState();
   state.init();
+  const writePlace = (value: number | null) => {
+    const n = value ?? 0;
+    if (signed) state.writeBoolean(n < 0);
+    state.writeNumber(Math.abs(n));
+  };
   state.writeNumber(runs.length);
-  const named = new Set<string>();
   for (const run of runs) {
     const target = run[0]!.target;
     state.writeString(target);
@@ -173,22 +197,20 @@ export function writePlacement(ia: Interaction): string {
     const absolute = isAbsolute(ia, target);
     for (const { source } of run) {
       state.writeString(source.objectID);
-      named.add(source.objectID);
-      if (absolute && isResponsiveLayout()) writeCentreOffset(state, source.objectID, target);
+      if (absolute && responsive) writeCentreOffset(state, source.objectID, target);
       else if (absolute) {
-        state.writeNumber(position(source.posleft));
-        state.writeNumber(position(source.postop));
+        writePlace(position(source.posleft));
+        writePlace(position(source.postop));
       }
     }
   }
-  const free = freeSources(ia, named);
   state.writeNumber(free.length);
   for (const source of free) {
     state.writeString(source.name);
-    state.writeNumber(source.x);
-    state.writeNumber(source.y);
+    writePlace(source.x);
+    writePlace(source.y);
   }
-  return PLACEMENT_MARK + state.m_state;
+  return (signed ? SIGNED_PLACEMENT_MARK : PLACEMENT_MARK) + state.m_state;
 }
 
 /** A source on an absolute target in breakpoint layout: its centre's offset, flag and size each way. */
@@ -214,8 +236,9 @@ export function readPlacement(ia: Interaction, text: string): Placement | null {
   const state = new QuizState();
   state.init();
   state.fromString(text);
-  const marked = text.startsWith(PLACEMENT_MARK);
-  if (marked) state.setReadPos(PLACEMENT_MARK.length);
+  const signed = text.startsWith(SIGNED_PLACEMENT_MARK);
+  const marked = signed || text.startsWith(PLACEMENT_MARK);
+  if (marked) state.setReadPos(1);
   const number = (limit: number): number | null => {
     const n = state.readNumber();
     return n === undefined || n > limit || state.getReadPos() > text.length ? null : n;
@@ -235,6 +258,12 @@ export function readPlacement(ia: Interaction, text: string): Placement | null {
     const negative = flag();
     const n = negative === null ? null : number(Number.MAX_SAFE_INTEGER);
     return negative === null || n === null ? null : flaggedToPercent(negative, n);
+  };
+  /** A place in course pixels: a number, with a flag for its sign before it in the signed form. */
+  const place = (): number | null => {
+    const negative = signed ? flag() : false;
+    const n = negative === null ? null : number(Number.MAX_SAFE_INTEGER);
+    return n === null ? null : negative && n > 0 ? -n : n;
   };
   const responsive = isResponsiveLayout();
   const isTarget = (n: string) => ia.DTMap.has(n);
@@ -266,8 +295,8 @@ export function readPlacement(ia: Interaction, text: string): Placement | null {
       let x: number | null = null;
       let y: number | null = null;
       if (absolute) {
-        x = responsive ? offset() : number(Number.MAX_SAFE_INTEGER);
-        y = x === null ? null : responsive ? offset() : number(Number.MAX_SAFE_INTEGER);
+        x = responsive ? offset() : place();
+        y = x === null ? null : responsive ? offset() : place();
         if (x === null || y === null) return null;
       }
       if (!marked && j !== at) continue;
@@ -280,8 +309,8 @@ export function readPlacement(ia: Interaction, text: string): Placement | null {
   if (m === null) return null;
   for (let i = 0; i < m; i += 1) {
     const source = name(isSource);
-    const x = source === null ? null : number(Number.MAX_SAFE_INTEGER);
-    const y = x === null ? null : number(Number.MAX_SAFE_INTEGER);
+    const x = source === null ? null : place();
+    const y = x === null ? null : place();
     if (source === null || x === null || y === null || owner.has(source)) return null;
     owner.set(source, null);
     placement.free.push({ name: source, x, y });

@@ -8,7 +8,12 @@ import {
   parseAnswerStringIntoMap,
   type TargetMarkTable,
 } from '../../../src/dragdrop/judging/judging';
-import { PLACEMENT_MARK, readPlacement, writePlacement } from '../../../src/dragdrop/resume/placementString';
+import {
+  PLACEMENT_MARK,
+  readPlacement,
+  SIGNED_PLACEMENT_MARK,
+  writePlacement,
+} from '../../../src/dragdrop/resume/placementString';
 import { QuestionStatusEnum } from '../../../src/engine/environment/constants';
 import { QuizState } from '../../../src/reporting/suspend/QuizState';
 import { zu } from '../../../src/zu';
@@ -457,10 +462,52 @@ describe('the placement string', () => {
     ia.DTLMSList.push(t1);
     Object.assign(ia.DSLMSMap.get('S2')!, { posleft: '700px', postop: '64px' });
     expect(writePlacement(ia)).toBe('@BCT1BCS1$ZF$4BBCS2$8K$AB');
-    // A negative place has no number form: it is kept at the edge, the rest of the text stays readable.
-    Object.assign(ia.DSLMSMap.get('S2')!, { posleft: '-30px', postop: '64px' });
+  });
+
+  it('a place left of or above the slide’s corner is written with its sign, and read back as it was', () => {
+    world = new World({
+      items: [
+        { name: 'S1', b: [20, 20, 60, 40] },
+        { name: 'S2', b: [100, 20, 60, 40] },
+        { name: 'T1', b: [0, 100, 150, 100] },
+      ],
+      interaction: interactionRecord(['S1', 'S2'], [{ n: 'T1', sbp: 1 }], { sdc2op: false }),
+    });
+    const ia = world.start();
+    // S1 let go on T1 hanging over the slide's left edge, S2 let go partly above the slide.
+    world.drag('S1', [50, 40], [10, 150]);
+    world.advance(220);
+    world.drag('S2', [130, 40], [300, 10]);
+    world.advance(220);
+    expect(world.box('S1').slice(0, 2)).toEqual([-20, 130]);
+    expect(world.box('S2').slice(0, 2)).toEqual([270, -10]);
     const text = writePlacement(ia);
-    expect(readPlacement(ia, text)!.free).toEqual([{ name: 'S2', x: 0, y: 64 }]);
+    // Each place is a flag and a number: S1 at "1" U (-20), "0" $CC (130); S2 at "0" $OE (270), "1" K (-10).
+    expect(text).toBe(`${SIGNED_PLACEMENT_MARK}BCT1BCS11U0$CCBCS20$OE1K`);
+    expect(readPlacement(ia, text)).toEqual({
+      drops: [{ target: 'T1', source: { name: 'S1', x: -20, y: 130 } }],
+      free: [{ name: 'S2', x: 270, y: -10 }],
+    });
+    // The cards come back there on a later visit of the slide, which draws them at home first.
+    for (const [name, [l, t, bw, bh]] of [
+      ['S1', [20, 20, 60, 40]],
+      ['S2', [100, 20, 60, 40]],
+    ] as const) {
+      for (const id of [name, `re-${name}c`])
+        Object.assign(world.el(id).style, {
+          left: `${l}px`,
+          top: `${t}px`,
+          width: `${bw}px`,
+          height: `${bh}px`,
+        });
+    }
+    ia.resetAnswers();
+    ia.setStateToStore(text);
+    world.enter();
+    world.advance(100);
+    expect(world.box('S1').slice(0, 2)).toEqual([-20, 130]);
+    expect(world.box('S2').slice(0, 2)).toEqual([270, -10]);
+    expect(writePlacement(ia)).toBe(text);
   });
 
   it('Undo back onto an absolute target keeps the card’s place there in the placement string', () => {
@@ -549,6 +596,7 @@ describe('the placement string', () => {
     ['a present-form card on two boxes', '@CCA1BJImage_399CA2BJImage_399A'],
     ['a present-form card twice on one box', '@CCA1BJImage_399CA1BJImage_399A'],
     ['a present-form card on a box and placed freely', '@BCA1BJImage_399BJImage_399BB'],
+    ['a signed-form free place without its sign', '/ABJImage_399BB'],
   ])('%s is refused whole', (_label, text) => {
     const w = examples();
     expect(readPlacement(w.ia, text)).toBeNull();
