@@ -4,10 +4,7 @@
 
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import type { CourseData } from '../../src/coursedata/CourseData';
 import { writeCourseSource } from '../../src/coursedata/CourseDataWriter';
-import { collectSlidePictures } from '../../src/coursedata/SlidePictures';
-import type { SlideRecord } from '../../src/coursedata/SlideRecord';
 import { shippedVariableDeclarations } from '../../src/coursedata/variableDeclarations';
 import { rgba } from '../media/color';
 import { encodeJpeg, encodePng } from '../media/encoders';
@@ -66,19 +63,10 @@ export interface PackageOptions {
   projectRoot: string;
 }
 
-/** The pictures the course's first slide shows on a desktop, as the player asks for them. */
-function firstSlidePictures(course: CourseModel): string[] {
-  const data = course.data as CourseData;
-  const first = String((data.project_main as { slides?: unknown } | undefined)?.slides ?? '').split(',')[0];
-  const slide = first ? data[first] : undefined;
-  return slide ? collectSlidePictures(slide as SlideRecord, false, data) : [];
-}
-
 export function writePackage(course: CourseModel, o: PackageOptions): void {
   for (const file of coursePageFiles({
     width: course.width,
     height: course.height,
-    firstSlidePictures: firstSlidePictures(course),
     projectRoot: o.projectRoot,
   })) {
     writeFile(o.dir, file.path, file.text);

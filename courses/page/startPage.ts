@@ -12,11 +12,6 @@ export interface StartPageOptions {
   /** Course size in pixels: 1024 × 627 for the main course, 744 × 510 for the sub-courses. */
   width: number;
   height: number;
-  /**
-   * Pictures the first slide shows. The page asks for them, and for the course script, as soon as
-   * it is read, so they arrive while the start page and the loader run instead of after them.
-   */
-  firstSlidePictures?: readonly string[];
 }
 
 const DOCUMENT_MODE_TEXT_START =
@@ -136,10 +131,11 @@ function attribute(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 }
 
-function preloadHints(pictures: readonly string[]): string {
-  const lines = [`<link rel="preload" href="${attribute(COURSE_SCRIPT)}" as="script">`];
-  for (const path of pictures) lines.push(`<link rel="preload" href="${attribute(path)}" as="image">`);
-  return `${lines.join('\n')}\n`;
+// The page asks for the course script as soon as it is read, so it arrives while the page and the
+// loader run. It names nothing of its own course: the three sub-courses' start pages are the same
+// file, and the main course's differs from theirs only in the course size.
+function preloadHint(): string {
+  return `<link rel="preload" href="${attribute(COURSE_SCRIPT)}" as="script">\n`;
 }
 
 /** The text of "index.html" for a course of the given size. */
@@ -153,7 +149,7 @@ export function startPage(options: StartPageOptions): string {
 <meta name="viewport" content="initial-scale=1, minimum-scale=1, maximum-scale=1, user-scalable=no">
 <meta http-equiv="X-UA-Compatible" content="IE=10">
 <title></title>
-${preloadHints(options.firstSlidePictures ?? [])}<style type="text/css">
+${preloadHint()}<style type="text/css">
 #initialLoading {
   background: url("${LOADING_PICTURE}") no-repeat center center;
   background-color: #ffffff;

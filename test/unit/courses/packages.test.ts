@@ -291,6 +291,18 @@ describe.each(FIGURES)('the $course package', (f: Figures) => {
   });
 });
 
+describe('the start pages', () => {
+  const page = (f: Figures) => readFileSync(join(out, f.folder, 'index.html'), 'utf8');
+
+  it('are one page in the three sub-courses, and the main course differs only in the course size', () => {
+    const [main, ...subCourses] = FIGURES;
+    for (const f of subCourses) expect(page(f), f.course).toBe(page(FIGURES[1]));
+    const sized = (f: Figures) => page(f).replace(`{ w: ${f.w}, h: ${f.h} }`, '{ w: W, h: H }');
+    expect(sized(main)).not.toBe(page(main));
+    expect(sized(main)).toBe(sized(FIGURES[1]));
+  });
+});
+
 /** Slide-text figures: entries, strings and empty strings (the main course's empties are not stated). */
 const SLIDE_TEXTS = {
   main: { entries: 126, strings: 1118, empty: undefined },

@@ -26,14 +26,11 @@ describe('startPage', () => {
     expect(page).toMatch(/<noscript><p style="text-align:center;font-size:24px;">/);
   });
 
-  it('asks early for the course script and the first slide pictures, in the head', () => {
-    const page = startPage({ width: 744, height: 510, firstSlidePictures: ['dr/a.png', 'dr/b"&.png'] });
+  it('asks early for the course script, in the head, and for nothing of its own course', () => {
+    const page = startPage({ width: 744, height: 510 });
     const head = page.slice(0, page.indexOf('</head>'));
     expect(head).toContain('<link rel="preload" href="assets/js/ZUM.js" as="script">');
-    expect(head).toContain('<link rel="preload" href="dr/a.png" as="image">');
-    expect(head).toContain('<link rel="preload" href="dr/b&quot;&amp;.png" as="image">');
-    // Without pictures the script alone is asked for.
-    expect(startPage({ width: 744, height: 510 }).match(/rel="preload"/g)).toHaveLength(1);
+    expect(page.match(/rel="preload"/g)).toHaveLength(1);
   });
 
   it('writes the document-mode refusal text', () => {
