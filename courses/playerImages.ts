@@ -1,7 +1,9 @@
 // The player's own pictures under "assets/htmlimages/" (play and pause animations, the play icon,
-// loading animations, gesture hints, review marks, radio buttons and check boxes, the caption close
-// box, the transparent and placeholder pictures) and the preloader picture "dr/loading.gif". Every
-// package carries the same set; the project-image lists name the ones loaded before the course starts.
+// loading animations, gesture hints, review marks, radio buttons and check boxes, a drop-down arrow,
+// drop and sequence markers, the review close button, video controls, the caption close box, a
+// table-of-contents image, the transparent and placeholder pictures) and the preloader picture
+// "dr/loading.gif". Every package carries the same set, also the pictures of kinds these courses do
+// not use; the project-image lists name the ones loaded before the course starts.
 
 import { type Rgba, rgba, shade, WHITE } from './media/color';
 import { encodeGif, encodePng, type GifFrame } from './media/encoders';
@@ -269,6 +271,103 @@ function arrowGif(): Buffer {
   return encodeGif([{ raster: r, delayMs: 0 }], [DARK], true);
 }
 
+function dropDownArrow(): Raster {
+  const r = new Raster(16, 16);
+  r.fillPolygon(
+    [
+      [3, 5],
+      [13, 5],
+      [8, 11],
+    ],
+    DARK,
+  );
+  return r;
+}
+
+/** The marker shown where a dragged card would land: a ring with a dot. */
+function dropMarker(): Raster {
+  const r = new Raster(24, 24);
+  r.strokeCircle(12, 12, 10, BLUE, 3);
+  r.fillCircle(12, 12, 4, BLUE);
+  return r;
+}
+
+/** The grip of an answer of a sequence: three bars between an up and a down arrow. */
+function sequenceMarker(): Raster {
+  const r = new Raster(16, 24);
+  r.fillPolygon(
+    [
+      [8, 0],
+      [14, 5],
+      [2, 5],
+    ],
+    DARK,
+  );
+  for (const y of [8, 11, 14]) r.fillRect(2, y, 12, 2, DARK);
+  r.fillPolygon(
+    [
+      [2, 19],
+      [14, 19],
+      [8, 24],
+    ],
+    DARK,
+  );
+  return r;
+}
+
+function reviewClose(): Raster {
+  const r = new Raster(20, 20);
+  r.fillCircle(10, 10, 10, DARK);
+  r.line(6, 6, 14, 14, WHITE, 2);
+  r.line(14, 6, 6, 14, WHITE, 2);
+  return r;
+}
+
+type VideoControl = 'play' | 'pause' | 'mute' | 'unmute';
+
+function videoControl(kind: VideoControl): Raster {
+  const r = new Raster(24, 24);
+  r.fillRoundRect(0, 0, 24, 24, 4, rgba('#000000', 0.6));
+  if (kind === 'play')
+    r.fillPolygon(
+      [
+        [8, 6],
+        [18, 12],
+        [8, 18],
+      ],
+      WHITE,
+    );
+  else if (kind === 'pause') {
+    r.fillRect(7, 6, 3, 12, WHITE);
+    r.fillRect(14, 6, 3, 12, WHITE);
+  } else {
+    r.fillRect(5, 9, 4, 6, WHITE);
+    r.fillPolygon(
+      [
+        [9, 9],
+        [14, 5],
+        [14, 19],
+        [9, 15],
+      ],
+      WHITE,
+    );
+    if (kind === 'mute') r.line(16, 9, 21, 15, WHITE, 2).line(21, 9, 16, 15, WHITE, 2);
+    else r.line(17, 9, 17, 15, WHITE, 2).line(20, 7, 20, 17, WHITE, 2);
+  }
+  return r;
+}
+
+/** A list of three entries, each a bullet and a line. */
+function tocImage(): Raster {
+  const r = new Raster(24, 24).clear(WHITE);
+  r.strokeRect(0, 0, 24, 24, GREY, 1);
+  for (const y of [6, 12, 18]) {
+    r.fillCircle(6, y, 2, BLUE);
+    r.fillRect(10, y - 1, 10, 2, DARK);
+  }
+  return r;
+}
+
 /** Every player picture of a package, by its path under "assets/htmlimages/". */
 export function playerImageFiles(): Map<string, () => Buffer> {
   const png = (draw: () => Raster) => () => encodePng(draw());
@@ -339,6 +438,17 @@ export function playerImageFiles(): Map<string, () => Buffer> {
   add('loader.gif', () => spinnerGif(40, false));
   add('loader_transparent.gif', () => spinnerGif(40, true));
   add('arrow_right.gif', arrowGif);
+  add('dropDownArrow.png', png(dropDownArrow));
+  add('dropMarker.png', png(dropMarker));
+  add('sequenceMarker.png', png(sequenceMarker));
+  add('reviewClose.png', png(reviewClose));
+  for (const kind of ['play', 'pause', 'mute', 'unmute'] as const) {
+    add(
+      `video_${kind}.png`,
+      png(() => videoControl(kind)),
+    );
+  }
+  add('tocImage.png', png(tocImage));
   return files;
 }
 

@@ -1,6 +1,7 @@
 // Writes one course package into its folder: the page pieces, the course script (course data, media
-// lists and variable declarations, then the player), the player's pictures, the course pictures,
-// slide thumbnails, the preloader picture, the sounds and the manifest.
+// lists and variable declarations, then the player), the player's pictures, the table-of-contents
+// icons and widget theme for hosting tools, the course pictures, slide thumbnails, the preloader
+// picture, the sounds and the manifest.
 
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -13,6 +14,7 @@ import { encodeSound } from '../media/sounds';
 import type { CourseModel, SlideModel } from '../model/types';
 import { COURSE_SCRIPT, coursePageFiles } from '../page';
 import { playerImageFiles, preloaderGif } from '../playerImages';
+import { tocAndThemeFiles } from '../tocAndThemeFiles';
 
 /** Width of the slide thumbnails "dr/<slide>_thnail.jpg". */
 export const THUMBNAIL_WIDTH = 200;
@@ -73,6 +75,7 @@ export function writePackage(course: CourseModel, o: PackageOptions): void {
   }
   writeFile(o.dir, COURSE_SCRIPT, courseScript(course, o.playerBundle));
   for (const [path, make] of playerImageFiles()) writeFile(o.dir, path, make());
+  for (const [path, make] of tocAndThemeFiles()) writeFile(o.dir, path, make());
   for (const path of [...course.images, ...Object.values(course.poolResources ?? {}).flat()]) {
     const spec = course.pictures.get(path);
     if (spec === undefined) throw new Error(`${path} is listed but has no picture`);

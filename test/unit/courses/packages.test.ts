@@ -263,6 +263,17 @@ describe.each(FIGURES)('the $course package', (f: Figures) => {
       'checkBox_selectedDisabled.png',
       'radioButton_normal.png',
       'partial_correct_question_normal.png',
+      // Pictures of kinds these courses do not use: a drop-down arrow, drop and sequence markers,
+      // the review close button, video controls and a table-of-contents image.
+      'dropDownArrow.png',
+      'dropMarker.png',
+      'sequenceMarker.png',
+      'reviewClose.png',
+      'video_play.png',
+      'video_pause.png',
+      'video_mute.png',
+      'video_unmute.png',
+      'tocImage.png',
     ].map((name) => `assets/htmlimages/${name}`);
     for (const path of [...projectImages, ...named]) {
       const bytes = readFileSync(join(dir, path));
@@ -300,6 +311,34 @@ describe('the start pages', () => {
     const sized = (f: Figures) => page(f).replace(`{ w: ${f.w}, h: ${f.h} }`, '{ w: W, h: H }');
     expect(sized(main)).not.toBe(page(main));
     expect(sized(main)).toBe(sized(FIGURES[1]));
+  });
+});
+
+describe('the folders every package carries for hosting tools', () => {
+  const FOLDERS = ['assets/htmlimages', 'assets/TOC_icons', 'assets/toc/tocIcons', 'assets/css/start'];
+  const digest = (path: string) => createHash('sha256').update(readFileSync(path)).digest('hex');
+
+  it.each(FOLDERS)('%s holds the same decodable files in all four packages', (folder) => {
+    const listing = (f: Figures) => {
+      const dir = join(out, f.folder, folder);
+      return existsSync(dir) ? filesUnder(dir).map((path) => [path, digest(join(dir, path))]) : [];
+    };
+    const first = listing(FIGURES[0]);
+    expect(first.length).toBeGreaterThan(0);
+    for (const f of FIGURES.slice(1)) expect(listing(f), f.course).toEqual(first);
+    for (const [path] of first) {
+      const bytes = readFileSync(join(out, folder, path));
+      if (path.endsWith('.png')) expect(readPng(bytes).width, path).toBeGreaterThan(0);
+      else if (path.endsWith('.gif')) expect(readGif(bytes), path).toBeDefined();
+    }
+  });
+
+  it('give the widget theme the pictures its style sheet names', () => {
+    const dir = join(out, 'assets/css/start');
+    const sheet = readFileSync(join(dir, 'theme.css'), 'utf8');
+    const named = [...sheet.matchAll(/url\("([^"]+)"\)/g)].map((m) => m[1]);
+    expect(named.length).toBeGreaterThan(0);
+    for (const path of named) expect(existsSync(join(dir, path)), path).toBe(true);
   });
 });
 
