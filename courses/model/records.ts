@@ -184,6 +184,11 @@ export interface DisplayOptions {
   overhang?: number;
   /** Turn of the drawing about its centre, in whole degrees from 1 to 359; absent: none. */
   rotation?: number;
+  /**
+   * Offset of the picture's centre from the box's centre, for a drawing that is drawn centred on
+   * its box (a turned one); absent: not written.
+   */
+  centreOffset?: readonly [number, number];
 }
 
 /** The keys every display record starts with. */
@@ -205,6 +210,7 @@ export function commonDisplayKeys(name: string, b: Bounds, o: DisplayOptions): R
     vbwr: vb,
     vb: o.rotation === undefined ? [...vb] : rotatedBox(vb, o.rotation),
   });
+  if (o.centreOffset !== undefined) [rec.tex, rec.tey] = o.centreOffset;
   if (o.rotation !== undefined) {
     if (!Number.isInteger(o.rotation) || o.rotation < 1 || o.rotation > 359)
       throw new Error(`${name}: a rotation is a whole number of degrees from 1 to 359, not ${o.rotation}`);
@@ -270,6 +276,8 @@ export function caption(ids: Ids, place: Place, o: CaptionOptions): ItemModel {
       accstr: o.text === '' ? ' ' : o.text,
       ti: -1,
       rotation: o.rotation,
+      // A turned caption is drawn centred on its box; its picture is the box's own size.
+      centreOffset: o.rotation === undefined ? undefined : [0, 0],
     }),
     before: [],
     after: [],

@@ -431,6 +431,23 @@ describe.each(FIGURES)('the $course course data against the published figures', 
   });
 });
 
+describe('the main course turned captions', () => {
+  it('write the offset of their picture centre from their box centre, 0 as the picture is the box, before the turn', () => {
+    const { data } = pkg('main');
+    const drawings = Object.values(data).filter(
+      (r: Json) => isPlainRecord(r) && typeof r.dn === 'string' && Array.isArray(r.b),
+    );
+    const offset = drawings.filter((r: Json) => 'tex' in r || 'tey' in r);
+    const turnedCaptions = drawings.filter((r: Json) => 'tr' in r && data[r.dn].type === 19);
+    expect(turnedCaptions.length).toBeGreaterThanOrEqual(3);
+    expect(offset).toEqual(turnedCaptions);
+    for (const r of offset) {
+      expect([r.tex, r.tey], r.dn).toEqual([0, 0]);
+      expect(Object.keys(r).slice(-3), r.dn).toEqual(['tex', 'tey', 'tr']);
+    }
+  });
+});
+
 describe.each(['pretest', 'posttest'] as const)('the %s answers as written', (course) => {
   it('write their tab index twice, first -1, then 0 after their own keys begin, and hold 0', () => {
     const { data, dir } = pkg(course);
