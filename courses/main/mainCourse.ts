@@ -324,8 +324,10 @@ function layOut(bodyCaptions: (k: number) => number, secondIllustrations: number
   const sectionIcon = (k: number): ItemModel[] => {
     const i = SECTIONS.findIndex((s) => s.first === k);
     if (i < 0) return [];
+    // The worksheets and their answers fill the slide with a grid of pictures their texts name by
+    // place ("the top left picture"): their icon stands small beside the title, clear of the grid.
     const small = k === 112 || k === 116;
-    const b: Bounds = small ? (k === 112 ? [520, 90, 580, 150] : [680, 90, 740, 150]) : [45, 90, 205, 250];
+    const b: Bounds = small ? [884, 9, 944, 69] : [45, 90, 205, 250];
     return [illustration(k, b, icons[i], SECTIONS[i].title.split(':')[0].toUpperCase())];
   };
 

@@ -105,16 +105,31 @@ describe('the worksheets', () => {
       const sheet = main.slides[111 + w];
       const answers = main.slides[115 + w];
       // The pictures of a slide, in the order its texts name them, and the place each stands in.
+      // The grid stands right of the text column and below the title.
+      const gridOf = (slide: typeof sheet, left: number) =>
+        slide.items.filter((i) => {
+          const b = i.display.b as number[];
+          return i.manifest?.class === 'Image' && b[0] >= left && b[1] >= 80;
+        });
       const placesOn = (slide: typeof sheet, left: number) => {
-        const boxes = slide.items
-          .filter((i) => i.manifest?.class === 'Image' && (i.display.b as number[])[0] >= left)
-          .map((i) => i.display.b as number[]);
+        const boxes = gridOf(slide, left).map((i) => i.display.b as number[]);
         expect(boxes).toHaveLength(4);
         const middle = (k: number) => boxes.reduce((sum, b) => sum + b[k], 0) / boxes.length;
         return boxes.map(
           (b) => `${b[1] < middle(1) ? 'top' : 'bottom'} ${b[0] < middle(0) ? 'left' : 'right'}`,
         );
       };
+      // No other picture stands level with the grid, where the texts' places could take it in.
+      for (const [slide, left] of [
+        [sheet, 600],
+        [answers, 750],
+      ] as const) {
+        const pictures = slide.items.filter((i) => i.manifest?.class === 'Image');
+        const grid = gridOf(slide, left);
+        const top = Math.min(...grid.map((i) => (i.display.b as number[])[1]));
+        const level = pictures.filter((i) => !grid.includes(i) && (i.display.vb as number[])[3] > top);
+        expect(level.map((i) => i.name)).toEqual([]);
+      }
       const places = placesOn(sheet, 600);
       expect(new Set(places).size).toBe(4);
       // The answers show the same pictures in the same places.
