@@ -157,15 +157,33 @@ export function drawSubject(r: Raster, subject: Subject, box: Box, tint = 0): vo
         r.line(x, cy + s * 0.08, x - s * 0.06, cy + s * 0.32, C.blue, Math.max(2, s * 0.04));
       }
       break;
-    case 'drop':
-      r.fillPolygon([at(b, 0.5, 0.05), at(b, 0.78, 0.55), at(b, 0.22, 0.55)], C.blue);
-      r.fillCircle(cx, b.y + b.h * 0.64, Math.min(b.w * 0.3, b.h * 0.3), C.blue);
-      r.fillCircle(cx - s * 0.1, b.y + b.h * 0.6, s * 0.06, C.lightBlue);
+    case 'drop': {
+      // The point's sides run from the tip to where they touch the round, whatever the box's shape.
+      const radius = s * 0.3;
+      const [tipY, roundY] = [cy - s * 0.45, cy + s * 0.14];
+      const k = radius / (roundY - tipY);
+      const [dx, dy] = [radius * Math.sqrt(1 - k * k), -radius * k];
+      r.fillPolygon(
+        [
+          [cx, tipY],
+          [cx + dx, roundY + dy],
+          [cx - dx, roundY + dy],
+        ],
+        C.blue,
+      );
+      r.fillCircle(cx, roundY, radius, C.blue);
+      r.fillCircle(cx - s * 0.1, roundY - s * 0.04, s * 0.06, C.lightBlue);
       break;
+    }
     case 'fish':
+      // The tail starts where the body ends, whatever the box's shape.
       r.fillEllipse(cx - s * 0.05, cy, s * 0.33, s * 0.2, accent);
       r.fillPolygon(
-        [at(b, 0.72, 0.5), [b.x + b.w * 0.98, cy - s * 0.2], [b.x + b.w * 0.98, cy + s * 0.2]],
+        [
+          [cx + s * 0.24, cy],
+          [cx + s * 0.46, cy - s * 0.2],
+          [cx + s * 0.46, cy + s * 0.2],
+        ],
         accent,
       );
       r.fillCircle(cx - s * 0.22, cy - s * 0.04, s * 0.04, C.white);

@@ -391,6 +391,45 @@ describe('the pictures', () => {
     expect(outside).toEqual([]);
   });
 
+  /** The columns of a drawing's row where it paints, in runs of touching pixels. */
+  function runs(r: Raster, y: number): [number, number][] {
+    const found: [number, number][] = [];
+    for (let x = 0; x < r.width; x++) {
+      if (r.pixel(x, y)[3] === 0) continue;
+      const last = found.at(-1);
+      if (last && last[1] === x - 1) last[1] = x;
+      else found.push([x, x]);
+    }
+    return found;
+  }
+
+  it.each([
+    [160, 100],
+    [100, 100],
+    [100, 160],
+  ])(
+    'draw a drop whose point meets its round, and a fish whose tail meets its body, in a %i × %i box',
+    (w, h) => {
+      const drop = new Raster(w, h);
+      drawSubject(drop, 'drop', { x: 0, y: 0, w, h });
+      // Row by row it widens down to the round's widest row and narrows below it: no corner of the
+      // point stands out beside the round.
+      const widths = Array.from({ length: h }, (_, y) =>
+        runs(drop, y).reduce((n, [a, b]) => n + b - a + 1, 0),
+      );
+      const widest = Math.max(...widths);
+      const roundRow = widths.indexOf(widest);
+      expect(widest).toBeGreaterThan(0);
+      for (let y = 0; y < roundRow; y++) expect(widths[y], `row ${y}`).toBeLessThanOrEqual(widths[y + 1] + 1);
+      for (let y = roundRow; y < h - 1; y++)
+        expect(widths[y + 1], `row ${y + 1}`).toBeLessThanOrEqual(widths[y] + 1);
+      const fish = new Raster(w, h);
+      drawSubject(fish, 'fish', { x: 0, y: 0, w, h });
+      // Through the middle the fish is one run: the tail touches the body.
+      expect(runs(fish, Math.floor(h / 2)).filter(([a, b]) => b > a)).toHaveLength(1);
+    },
+  );
+
   it('draw the ball with panels of three colours, and the game an icon no card shows', () => {
     const r = new Raster(120, 120);
     drawSubject(r, 'ball', { x: 0, y: 0, w: 120, h: 120 });
