@@ -29,6 +29,12 @@ import { QuizState } from './suspend/QuizState';
 export const NO_POOL_POSITION = 999;
 const KIND_TEXT = 0;
 const KIND_NUMBER = 1;
+/**
+ * A number the codec has no form for (a fraction, a negative or huge number, not a number,
+ * infinite) travels as its text under a kind of its own, so it comes back a number; earlier
+ * suspend data hold only the two kinds above.
+ */
+const KIND_NUMBER_TEXT = 2;
 
 interface PoolRecord extends CourseRecord {
   pqs?: string[];
@@ -93,7 +99,10 @@ function writeUserVariables(state: QuizState): void {
       continue;
     }
     const number = numberForm(value);
-    if (number === undefined) {
+    if (number === undefined && typeof value === 'number') {
+      state.writeNumber(KIND_NUMBER_TEXT);
+      state.writeString(Object.is(value, -0) ? '-0' : String(value));
+    } else if (number === undefined) {
       state.writeNumber(KIND_TEXT);
       state.writeString(String(value));
     } else {
@@ -105,9 +114,9 @@ function writeUserVariables(state: QuizState): void {
 
 /**
  * The number a variable's value travels as, or none when it must travel as its text to come back
- * as it was: the codec keeps only whole numbers from 0 up, so a fraction, a negative number and
- * a text that reads as a number but is written otherwise ("", "007", "1e3", " 12 ") go as text.
- * A boolean keeps its number form (1 or 0).
+ * as it was: the codec keeps only whole numbers from 0 up, so a fraction or a negative number
+ * goes as the text of a number, and a text that reads as a number but is written otherwise ("",
+ * "007", "1e3", " 12 ") as text. A boolean keeps its number form (1 or 0).
  */
 function numberForm(value: unknown): number | undefined {
   if (typeof value === 'boolean') return value ? 1 : 0;
@@ -225,7 +234,12 @@ function restoreUserVariables(state: QuizState): void {
   for (let i = 0; i < count; i++) {
     const name = state.readString();
     const kind = state.readNumber();
-    const value = kind === KIND_TEXT ? state.readString() : state.readNumber();
+    const value =
+      kind === KIND_TEXT
+        ? state.readString()
+        : kind === KIND_NUMBER_TEXT
+          ? numberOfText(state.readString())
+          : state.readNumber();
     if (kind === undefined || value === undefined || state.getReadPos() > state.m_state.length) {
       reportingLog('suspend data end inside the user variables; variables not applied');
       return;
@@ -237,6 +251,12 @@ function restoreUserVariables(state: QuizState): void {
     // Only the course's own user variables come back: a name the course does not declare is dropped.
     if (declared.has(name) && vm?.hasOwnProperty(name)) vm.setVariableValue?.(name, value, false);
   }
+}
+
+/** A number stored as its text; a text that spells none (made-up data) stays the text it is. */
+function numberOfText(text: string): number | string {
+  const number = Number(text);
+  return text.trim() !== '' && (!Number.isNaN(number) || text === 'NaN') ? number : text;
 }
 
 /** The resume slide: the next one after a judged question slide, else the stored one. */

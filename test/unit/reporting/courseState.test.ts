@@ -46,7 +46,7 @@ describe('writing the course state', () => {
     expect(createAndGetDataChunk()).toBe('');
   });
 
-  it('writes each user variable as text or number: only a whole number in its own form goes as a number', () => {
+  it('writes each user variable as text or number: only a whole number in its own form goes as a number, other numbers as their text', () => {
     const w = world({
       slides: 1,
       variables: [
@@ -72,16 +72,16 @@ describe('writing the course state', () => {
     for (let i = 0; i < count; i++) {
       const name = state.readString();
       const kind = state.readNumber();
-      read.push([name, kind, kind === 0 ? state.readString() : state.readNumber()]);
+      read.push([name, kind, kind === 1 ? state.readNumber() : state.readString()]);
     }
     expect(read).toEqual([
       ['t', 0, 'abc'],
       ['n', 1, 12],
-      ['f', 0, '2.5'],
+      ['f', 2, '2.5'],
       ['b', 1, 1],
       ['e', 0, ''],
       ['none', 1, 0],
-      ['neg', 0, '-3'],
+      ['neg', 2, '-3'],
       ['z', 0, '007'],
       ['w', 1, 42],
     ]);
@@ -161,8 +161,14 @@ describe('reading the course state back', () => {
     ['a text in exponent form', '1e3', '1e3'],
     ['a text with spaces around a number', ' 12 ', ' 12 '],
     ['a fraction as text', '3.75', '3.75'],
-    ['a fraction', 3.75, '3.75'],
-    ['a negative number', -3, '-3'],
+    ['a fraction', 3.75, 3.75],
+    ['a negative number', -3, -3],
+    ['a negative fraction', -0.1, -0.1],
+    ['a sum with a rounding tail', 0.1 + 0.2, 0.1 + 0.2],
+    ['a number past the safe whole numbers', 1e21, 1e21],
+    ['not a number', Number.NaN, Number.NaN],
+    ['an infinite number', -Infinity, -Infinity],
+    ['a negative number as text', '-3', '-3'],
     ['a whole number as text', '12', 12],
     ['a whole number', 12, 12],
     ['a number past the codec’s 30 bits', 5_000_000_000, 5_000_000_000],
@@ -184,6 +190,19 @@ describe('reading the course state back', () => {
     w.pc().restoreQuizFromState(loaded('AAA$nPBBvBC'));
     expect(w.store.get('v')).toBe(2);
   });
+
+  it.each([
+    ['AAA$nPBBvCE-2.5', -2.5],
+    ['AAA$nPBBvCDabc', 'abc'],
+    ['AAA$nPBBvCA', ''],
+  ])(
+    'reads a number stored as its text (%s) as the number, and a text that spells none as it is',
+    (raw, back) => {
+      const w = world({ slides: 1, variables: [['v', 'before']] });
+      w.pc().restoreQuizFromState(loaded(raw));
+      expect(w.store.get('v')).toBe(back);
+    },
+  );
 
   it('applies a stored pool draw, and keeps the placeholder for position 999', () => {
     const w = world({ slides: 2, records: { P: { pqs: ['Q1rqA', 'D2'] }, D2: { from: 50, to: 60 } } });
@@ -291,12 +310,13 @@ function makeStored(_w: unknown, slides: [boolean, string, number][]): string {
   return state.m_state;
 }
 
-// Texts that read as no number, whole numbers and negative numbers (numeric texts and fractions
-// follow the number rule, shown above).
+// Texts that read as no number, and numbers of every kind (numeric texts follow the rule shown
+// above).
 const variableValue = fc.oneof(
   fc.string({ unit: 'binary', maxLength: 12 }).map((t) => `x${t}`),
   fc.nat(),
   fc.integer({ min: -99, max: -1 }),
+  fc.double(),
 );
 
 describe('course state properties', () => {
@@ -321,9 +341,7 @@ describe('course state properties', () => {
           const to = world({ slides: flags.length, variables: names.map((n) => [n, 'x']) });
           to.pc().restoreQuizFromState(loaded(chunk));
           expect(to.slides.map((s) => to.data[s].v)).toEqual(flags);
-          expect(names.map((n) => to.store.get(n))).toEqual(
-            values.map((v) => (typeof v === 'number' && v < 0 ? String(v) : v)),
-          );
+          expect(names.map((n) => to.store.get(n))).toEqual(values);
           expect(to.data.project_main.currentFrame).toBe(1 + 10 * (at % flags.length));
           restoreWorld();
         },
