@@ -491,8 +491,17 @@ export class Question {
    */
   pointsForRestoredAnswer(stored: number): number {
     if (this.getIsSurvey() || !this.wasJudged) return 0;
+    const points = Number(stored) || 0;
+    // The stored form keeps whole points (the sign and the magnitude rounded down): the points of
+    // a right or wrong answer that are a fraction come back as they were scored.
+    if (this.m_QuestionStatus !== QuestionStatusEnum.PARTIAL_CORRECT) {
+      for (const scored of [this.getWeighting(), this.getNegativeWeight()]) {
+        if (!Number.isInteger(scored) && Number.isFinite(scored) && Math.trunc(scored) === points)
+          return scored;
+      }
+    }
     const [low, high] = this.getPointsRange();
-    return Math.min(high, Math.max(low, Number(stored) || 0));
+    return Math.min(high, Math.max(low, points));
   }
 
   // ---- Time limit and latency -------------------------------------------------------------------

@@ -166,6 +166,9 @@ describe('restored points', () => {
     ['a plain question: -2^40 points', { w: 10, nw: 0 }, -(2 ** 40), true, 0],
     ['a plain question with a penalty: -2^40 points', { w: 10, nw: -5 }, -(2 ** 40), true, -5],
     ['a plain question within its points', { w: 10, nw: -5 }, 7, true, 7],
+    ['a right answer worth 2.5 points', { w: 2.5, nw: 0 }, 2.5, true, 2.5],
+    ['a wrong answer costing 1.5 points', { w: 10, nw: -1.5 }, -1.5, true, -1.5],
+    ['a wrong answer worth 0.5 points', { w: 10, nw: 0.5 }, 0.5, true, 0.5],
     ['a plain question never judged', { w: 10, nw: 0 }, 1000, false, 0],
     ['a survey question', { w: 10, nw: 0, is: true }, 10, true, 0],
   ])('bound %s', (_, keys, stored, judged, back) => {
