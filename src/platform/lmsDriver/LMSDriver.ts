@@ -527,21 +527,32 @@ export class LMSDriver {
     this.say(`${call} ${element} refused: error ${error.code} ${error.text}`.replace(/ {2}/g, ' '));
   }
 
-  /** A response list: each identifier made valid, joined by the data model's delimiter. */
+  /**
+   * A response list: each identifier made valid, joined by the data model's delimiter. A blank
+   * identifier names no answer and is left out; a list with none left (no answer chosen, a survey's
+   * missing correct answer) is not written, since SCORM 2004 takes no empty list and an identifier
+   * made up for a blank would record an answer nobody gave.
+   */
   private identifierList(value: unknown, unique: boolean): string | undefined {
     if (value === null || value === undefined) return undefined;
-    const items = (Array.isArray(value) ? value : [value]).map((v) => this.shortId(asIdentifier(v).Short));
+    const items = (Array.isArray(value) ? value : [value])
+      .map((v) => asIdentifier(v).Short)
+      .filter(isNamed)
+      .map((short) => this.shortId(short));
     const list = unique ? [...new Set(items)] : items;
-    return list.join(this.dialect.listDelimiter);
+    return list.length > 0 ? list.join(this.dialect.listDelimiter) : undefined;
   }
 
+  /** The matching pairs, as the list above: a pair with a blank side is left out. */
   private matchingList(value: unknown): string | undefined {
     if (value === null || value === undefined) return undefined;
-    const pairs = (Array.isArray(value) ? value : [value]).map((pair) => {
-      const m = pair instanceof MatchingResponse ? pair : new MatchingResponse(pair, '');
-      return `${this.shortId(m.Source.Short)}${this.dialect.pairDelimiter}${this.shortId(m.Target.Short)}`;
-    });
-    return pairs.join(this.dialect.listDelimiter);
+    const pairs = (Array.isArray(value) ? value : [value])
+      .map((pair) => (pair instanceof MatchingResponse ? pair : new MatchingResponse(pair, '')))
+      .filter((m) => isNamed(m.Source.Short) && isNamed(m.Target.Short))
+      .map(
+        (m) => `${this.shortId(m.Source.Short)}${this.dialect.pairDelimiter}${this.shortId(m.Target.Short)}`,
+      );
+    return pairs.length > 0 ? pairs.join(this.dialect.listDelimiter) : undefined;
   }
 
   /** A response identifier: SCORM 2004 short identifiers are at most 250 characters. */
@@ -608,6 +619,11 @@ export class LMSDriver {
     if (result === INTERACTION_RESULT_UNANTICIPATED || result === INTERACTION_RESULT_NEUTRAL) return result;
     return undefined;
   }
+}
+
+/** Whether an identifier's text names anything (it is not blank). */
+function isNamed(short: string): boolean {
+  return short.trim() !== '';
 }
 
 function truthy(value: unknown): boolean {

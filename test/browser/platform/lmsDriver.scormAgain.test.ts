@@ -175,6 +175,36 @@ describe('LMS driver with scorm-again', () => {
     ]);
   });
 
+  it.each(['1.2', '2004'] as const)(
+    'SCORM %s takes every call of answers left blank: a timed-out choice, a survey and an empty likert',
+    (version) => {
+      const { api, refused, taken } = lms(
+        version,
+        version === '1.2' ? { core: { entry: 'ab-initio' } } : { entry: 'ab-initio' },
+      );
+      const win = courseFrame() as unknown as Loose;
+      installed = installLMSDriver(win as unknown as Window, version);
+      win.LoadContent = () => {};
+      win.Start();
+      const id = (s: string) => win.CreateResponseIdentifier(s, s);
+      win.RecordMultipleChoiceInteraction('timed_out', [], false, [id('a')], 'Q', 10, 30000, '');
+      win.RecordMultipleChoiceInteraction('survey', [id('b')], true, [id(' ')], 'Q', 0, 500, '');
+      win.RecordLikertInteraction('rate', id(''), 'true', null, 'Rate', 0, 600, '');
+      win.Unload();
+      expect(refused).toEqual([]);
+      expect([0, 1, 2].map((n) => taken.get(`cmi.interactions.${n}.id`))).toEqual([
+        'timed_out',
+        'survey',
+        'rate',
+      ]);
+      if (version === '2004') {
+        const rows = api.cmi.interactions.childArray as Loose[];
+        expect(rows.map((row) => row.learner_response)).toEqual(['', 'b', '']);
+        expect(rows.map((row) => row.correct_responses.childArray.length)).toEqual([1, 0, 0]);
+      }
+    },
+  );
+
   it('a course with no LMS above it still calls LoadContent, and the driver calls nothing', () => {
     const win = courseFrame() as unknown as Loose;
     installed = installLMSDriver(win as unknown as Window, '2004');

@@ -447,6 +447,40 @@ describe('LMS driver: interactions', () => {
     expect(v.has('cmi.interactions.3.correct_responses.0.pattern')).toBe(false);
   });
 
+  it.each(['1.2', '2004'] as const)(
+    'SCORM %s writes no response or pattern for an answer left blank, and keeps the named ones of a list',
+    (version) => {
+      const { api, driver } = started(version);
+      const id = (short: string) => driver.CreateResponseIdentifier(short, short);
+      const pair = (a: string, b: string) => new driver.MatchingResponse(id(a), id(b));
+      // A choice timed out with nothing chosen, on a survey whose correct answer is a blank.
+      driver.RecordMultipleChoiceInteraction('c', [], true, [id(' ')], 'Q', 0, 0, '');
+      driver.RecordLikertInteraction('l', id(''), 'true', null, 'Rate', 0, 0, '');
+      driver.RecordSequencingInteraction('s', id(''), false, id('a'), 'Order', 1, 0, '');
+      driver.RecordMatchingInteraction(
+        'm',
+        [pair('1', '')],
+        false,
+        [pair('1', 'a'), pair('', 'b')],
+        'M',
+        1,
+        0,
+        '',
+      );
+      driver.RecordMultipleChoiceInteraction('k', [id(''), id('b')], false, [id('a')], 'Q', 1, 0, '');
+      const response = version === '1.2' ? 'student_response' : 'learner_response';
+      const joint = version === '1.2' ? '.' : '[.]';
+      const v = api.values;
+      for (const n of [0, 1, 2, 3]) expect(v.has(`cmi.interactions.${n}.${response}`)).toBe(false);
+      expect(v.has('cmi.interactions.0.correct_responses.0.pattern')).toBe(false);
+      expect(v.get('cmi.interactions.2.correct_responses.0.pattern')).toBe('a');
+      expect(v.get('cmi.interactions.3.correct_responses.0.pattern')).toBe(`1${joint}a`);
+      expect(v.get(`cmi.interactions.4.${response}`)).toBe('b');
+      expect([...v.values()]).not.toContain('id');
+      expect(v.get('cmi.interactions.0.result')).toBe('correct');
+    },
+  );
+
   it('a refused id writes nothing else of that interaction, and the next takes the same place', () => {
     const { api, driver } = started('1.2');
     api.refuse.add('cmi.interactions.0.id');
