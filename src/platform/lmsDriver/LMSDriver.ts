@@ -78,9 +78,13 @@ interface InteractionWrite {
   objectiveId: unknown;
 }
 
-/** A number as the shortest decimal text, at most seven decimals. */
+/**
+ * A number as the shortest decimal text, at most seven decimals, never in exponent form ("1e-7"),
+ * which neither data model's decimal type takes.
+ */
 function decimal(value: number): string {
-  return String(Math.round(value * 1e7) / 1e7);
+  const rounded = Math.round(value * 1e7) / 1e7;
+  return rounded.toFixed(7).replace(/\.?0+$/, '');
 }
 
 /** A score text as a number; blanks and texts that are no number have none. */

@@ -208,6 +208,26 @@ describe('LMS driver: data-model limits', () => {
       ],
     ],
     [
+      '1.2',
+      ['0.00000012', '100', '0'],
+      [
+        ['cmi.core.score.min', '0'],
+        ['cmi.core.score.max', '100'],
+        ['cmi.core.score.raw', '0.0000001'],
+      ],
+    ],
+    [
+      '2004',
+      ['1', '10000000', '0'],
+      [
+        ['cmi.score.min', '0'],
+        ['cmi.score.max', '10000000'],
+        ['cmi.score.raw', '1'],
+        ['cmi.score.scaled', '0.0000001'],
+      ],
+    ],
+    ['2004', ['-0.00000001', '', ''], [['cmi.score.raw', '0']]],
+    [
       '2004',
       ['x', '8', '0'],
       [
