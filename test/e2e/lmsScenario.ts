@@ -175,5 +175,32 @@ export function lmsScenario(course: 'pretest' | 'posttest'): void {
       expect(second.taken).toMatchObject(v.fullMarks);
       expect(interactions(second.taken)).toHaveLength(5);
     }, 150_000);
+
+    it('a launch that only looks in between keeps the place and the points for the third, which ends with full marks', async () => {
+      let frame = await launch(env.page, version, folder, v.fresh);
+      await start(env.page, frame);
+      for (let i = 0; i < 3; i++) await answer(env.page, frame);
+      const first = await endLaunch(env.page);
+      expectCleanSession(first, v);
+
+      frame = await launch(env.page, version, folder, v.resume(first.taken) as Loose);
+      await waitForSlide(frame, 5);
+      expect(await quizScore(frame)).toBe(30);
+      const second = await endLaunch(env.page);
+      expectCleanSession(second, v);
+      expect(second.taken[v.location]).toBe(first.taken[v.location]);
+      expect(interactions(second.taken)).toHaveLength(0);
+
+      frame = await launch(env.page, version, folder, v.resume(second.taken) as Loose);
+      expect(await frame.evaluate(() => (window as any).zu.g_ShouldRandomize)).toBe(false);
+      await waitForSlide(frame, 5);
+      expect(await quizScore(frame)).toBe(30);
+      for (let i = 0; i < 7; i++) await answer(env.page, frame);
+      expect(await quizScore(frame)).toBe(100);
+      const third = await endLaunch(env.page);
+      expectCleanSession(third, v);
+      expect(third.taken).toMatchObject(v.fullMarks);
+      expect(interactions(third.taken)).toHaveLength(7);
+    }, 200_000);
   });
 }
