@@ -208,16 +208,17 @@ class Writer {
     const parts: string[] = [];
     const write = (key: string, entry: unknown) =>
       parts.push(`${writeKey(key, this.options)}:${this.value(entry, path ? `${path}.${key}` : key)}`);
+    const twiceKeys = Object.keys(twice).filter((key) => keys.includes(key));
     const later = (after: string | undefined) => {
-      for (const key of Object.keys(twice)) {
+      for (const key of twiceKeys) {
         const anchor = twice[key].after;
         const atEnd = anchor === undefined || !keys.includes(anchor);
-        if (keys.includes(key) && (after === undefined ? atEnd : anchor === after)) write(key, record[key]);
+        if (after === undefined ? atEnd : anchor === after) write(key, record[key]);
       }
     };
     for (const key of keys) {
       write(key, Object.hasOwn(twice, key) ? twice[key].value : record[key]);
-      later(key);
+      if (twiceKeys.length > 0) later(key);
     }
     later(undefined);
     return lines ? `{\n${parts.join(',\n')}\n}` : `{${parts.join(',')}}`;

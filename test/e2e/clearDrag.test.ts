@@ -10,7 +10,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { DRAG_ITEMS, type DragPackage, PAUSE_FRAME, writeDragPackage } from './dragFixture';
-import { type Bounds, centre, clickItem, DragSession, GLIDE_MS } from './dragHelpers';
+import { type Bounds, centre, clickItem, DragSession, framesetBox, GLIDE_MS } from './dragHelpers';
 import { launchBrowser, type Served, serve } from './harness';
 import {
   type Breakpoint,
@@ -93,7 +93,7 @@ async function openCourse(
     session,
     page,
     async drag(card, to) {
-      const [left, top, width, height] = await frameset(page, card);
+      const [left, top, width, height] = await framesetBox(page, card);
       await session.mouseDrag(page, centre([left, top, left + width, top + height]), to);
       await page.clock.runFor(GLIDE_MS);
     },
@@ -102,19 +102,6 @@ async function openCourse(
       await page.clock.runFor(HOME_GLIDE_MS);
     },
   };
-}
-
-/** A card's frameset box [left, top, width, height] in the slide area. */
-function frameset(page: Page, name: string): Promise<[number, number, number, number]> {
-  return page.evaluate((name) => {
-    const s = document.getElementById(name)!.style;
-    return [s.left, s.top, s.width, s.height].map((v) => Number.parseFloat(v)) as [
-      number,
-      number,
-      number,
-      number,
-    ];
-  }, name);
 }
 
 /** How each card is drawn: its frameset's box and depth, the state it shows, whether it shows. */
@@ -269,7 +256,7 @@ describe('Clear on a drag-and-drop question slide laid out for breakpoints', () 
     expect(await records(page)).toEqual({ ...empty, undoAvailable: false });
 
     await resizeTo(course, 480);
-    for (const card of cards) expect(await frameset(page, card)).toEqual(LAYOUT[card]![480]);
+    for (const card of cards) expect(await framesetBox(page, card)).toEqual(LAYOUT[card]![480]);
     await resizeTo(course, 1024);
     expect(await looks(page, cards)).toEqual(home);
     expect(await records(page)).toEqual({ ...empty, undoAvailable: false });

@@ -223,8 +223,8 @@ export function questionSettings(submit: string, undo: string, [card, box]: [str
   };
 }
 
-/** The quiz's Clear (or Skip) button for the question on `slide`. */
-export function clearButton(
+/** A quiz button (Clear by default, or Skip) of the question on `slide`. */
+export function questionQuizButton(
   ids: Ids,
   at: Place,
   slide: string,
@@ -284,8 +284,8 @@ function questionParts(ids: Ids, slide: string) {
   const b = QUESTION_BUTTONS;
   const submit = ddButton(ids, place, T.ddSubmit, b.Submit, 'Submit', PAUSE_FRAME);
   const undo = ddButton(ids, place, T.ddUndo, b.Undo, 'Undo', PAUSE_FRAME);
-  const clear = clearButton(ids, place, slide, b.Clear);
-  const skip = clearButton(ids, place, slide, b.Skip, 'skip');
+  const clear = questionQuizButton(ids, place, slide, b.Clear);
+  const skip = questionQuizButton(ids, place, slide, b.Skip, 'skip');
   return {
     items: [clear, undo, submit, skip],
     settings: questionSettings(submit.name, undo.name, ['Sun', 'Low']),

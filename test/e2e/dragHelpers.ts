@@ -161,6 +161,19 @@ export interface Placed {
   shownOnTop: boolean;
 }
 
+/** A card's frameset box [left, top, width, height] in the slide area. */
+export function framesetBox(target: Target, name: string): Promise<Bounds> {
+  return target.evaluate((name) => {
+    const s = document.getElementById(name)!.style;
+    return [s.left, s.top, s.width, s.height].map((v) => Number.parseFloat(v)) as [
+      number,
+      number,
+      number,
+      number,
+    ];
+  }, name);
+}
+
 /** A card's frameset place and whether its drawing shows. */
 export function placed(target: Target, name: string): Promise<Placed> {
   return target.evaluate((name) => {

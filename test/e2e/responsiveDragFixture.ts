@@ -32,11 +32,11 @@ import type { ItemModel, Rec } from '../../courses/model/types';
 import { validateCourseData } from '../../src/coursedata/CourseDataValidator';
 import { handlerReference } from '../../src/coursedata/CourseDataWriter';
 import {
-  clearButton,
   declarations,
   fixtureQuiz,
   holdQuestion,
   INTERACTION_SETTINGS,
+  questionQuizButton,
   questionSettings,
   target,
 } from './dragFixture';
@@ -163,7 +163,7 @@ function buildSlide(ids: Ids, question: boolean) {
   ];
   let quiz: Rec = {};
   if (question) {
-    const clear = clearButton(ids, place, slide.name, bounds('Clear'));
+    const clear = questionQuizButton(ids, place, slide.name, bounds('Clear'));
     clear.display.css = css('Clear');
     clear.item.subt = IMAGE_BUTTON;
     items.push(ddButton(ids, 'Submit', T.ddSubmit), clear);

@@ -7,7 +7,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { DRAG_ITEMS, type DragPackage, PAUSE_FRAME, writeDragPackage } from './dragFixture';
-import { type Bounds, centre, clickItem, DragSession, GLIDE_MS, pagePoint } from './dragHelpers';
+import { type Bounds, centre, clickItem, DragSession, framesetBox, GLIDE_MS, pagePoint } from './dragHelpers';
 import { launchBrowser, type Served, serve } from './harness';
 
 /** A point on the slide that no card or box covers. */
@@ -37,19 +37,6 @@ afterEach(async () => {
 
 const b = (name: keyof typeof DRAG_ITEMS): Bounds => [...DRAG_ITEMS[name]] as Bounds;
 
-/** A card's frameset box [left, top, width, height] in the slide area. */
-function frameset(page: Page, name: string): Promise<[number, number, number, number]> {
-  return page.evaluate((name) => {
-    const s = document.getElementById(name)!.style;
-    return [s.left, s.top, s.width, s.height].map((v) => Number.parseFloat(v)) as [
-      number,
-      number,
-      number,
-      number,
-    ];
-  }, name);
-}
-
 /** The drag image's box [left, top, width, height] while a drag is under way. */
 function dragImage(page: Page): Promise<number[]> {
   return page.evaluate(() => {
@@ -72,7 +59,7 @@ async function openCourse() {
     session,
     page,
     async drag(card: string, to: [number, number]) {
-      const [left, top, width, height] = await frameset(page, card);
+      const [left, top, width, height] = await framesetBox(page, card);
       await session.mouseDrag(page, centre([left, top, left + width, top + height]), to);
       await page.clock.runFor(GLIDE_MS);
     },
@@ -97,7 +84,7 @@ async function openCourse() {
     },
     /** Presses a card at its centre and gives the drag image's place relative to the card's frameset. */
     async pressAndRelease(card: string): Promise<number[]> {
-      const [left, top, width, height] = await frameset(page, card);
+      const [left, top, width, height] = await framesetBox(page, card);
       const [x, y] = await pagePoint(page, ...centre([left, top, left + width, top + height]));
       await page.mouse.move(x, y);
       await page.mouse.down();
@@ -115,19 +102,19 @@ describe('a drag-and-drop question with attempts left, submitted wrong and visit
     const { page } = course;
     await course.drag('Star', OPEN_GROUND);
     await course.drag('Moon', centre(b('Glow')));
-    const free = await frameset(page, 'Star');
+    const free = await framesetBox(page, 'Star');
     // Pressed where it lies, the Star's drag image stands over it.
     const image = await course.pressAndRelease('Star');
-    expect(await frameset(page, 'Star')).toEqual(free);
+    expect(await framesetBox(page, 'Star')).toEqual(free);
     await course.submit();
     expect(
       await page.evaluate(() => (window as any).zu.getQuestionObject('Interaction_1q0').currentAttempt),
     ).toBe(1);
 
     await course.revisit();
-    expect(await frameset(page, 'Star')).toEqual(free);
+    expect(await framesetBox(page, 'Star')).toEqual(free);
     expect(await course.pressAndRelease('Star')).toEqual(image);
-    expect(await frameset(page, 'Star')).toEqual(free);
+    expect(await framesetBox(page, 'Star')).toEqual(free);
     // Let go on a box, it lands on the box it was dropped on.
     await course.drag('Star', centre(b('Swap')));
     const held = await page.evaluate(
@@ -142,10 +129,10 @@ describe('a drag-and-drop question with attempts left, submitted wrong and visit
     const course = await openCourse();
     const { page } = course;
     await course.drag('Star', [10, 110]);
-    const left = await frameset(page, 'Star');
+    const left = await framesetBox(page, 'Star');
     expect(left[0]).toBeLessThan(0);
     await course.submit();
     await course.revisit();
-    expect(await frameset(page, 'Star')).toEqual(left);
+    expect(await framesetBox(page, 'Star')).toEqual(left);
   });
 });

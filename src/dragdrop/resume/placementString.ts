@@ -654,9 +654,9 @@ export function resumeChangePositionsOfDragSources(
  * before the slide's items are drawn or as the slide is left, and a Clear pressed on the slide (or
  * a Skip that stays on it) sends the cards home first (`sendSourcesHome`). Every record of the
  * placement goes: the drop log, what each target holds and the sources' records, which are made
- * again as the sources are drawn or dropped. The slide's items are drawn at home on the next visit, so a target list or a record kept
- * from this one would name a source on a target it is not shown on, and the next drop, judging and
- * placement string would read it.
+ * again as the sources are drawn or dropped. The slide's items are drawn at home on the next
+ * visit, so a target list or a record kept from this one would name a source on a target it is not
+ * shown on, and the next drop, judging and placement string would read it.
  */
 export function resetAnswers(ia: Interaction): void {
   ia.m_attemptedAnswerString = [];
