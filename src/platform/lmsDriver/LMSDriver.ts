@@ -8,7 +8,7 @@ import { services } from '../services';
 import { DriverDebugLog } from './debugLog';
 import { findLMSApi } from './findLMSApi';
 import type { LMSConnection } from './lmsConnection';
-import { toIdentifier, toText } from './lmsFormats';
+import { decimal, toIdentifier, toText } from './lmsFormats';
 import { type ScormDialect, scorm12, scorm2004 } from './scormDialects';
 
 /** A response identifier: a short id the LMS stores, and the answer's text. */
@@ -76,15 +76,6 @@ interface InteractionWrite {
   weighting: unknown;
   latency: unknown;
   objectiveId: unknown;
-}
-
-/**
- * A number as the shortest decimal text, at most seven decimals, never in exponent form ("1e-7"),
- * which neither data model's decimal type takes.
- */
-function decimal(value: number): string {
-  const rounded = Math.round(value * 1e7) / 1e7;
-  return rounded.toFixed(7).replace(/\.?0+$/, '');
 }
 
 /** A score text as a number; blanks and texts that are no number have none. */

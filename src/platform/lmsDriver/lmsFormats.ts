@@ -1,8 +1,29 @@
-// The value forms of the two SCORM data models: time spans, clock times and identifiers. Each
+// The value forms of the two SCORM data models: decimals, time spans, clock times and identifiers. Each
 // form is the strict one of its standard, so any conforming LMS takes it.
 
 function pad(value: number, width: number): string {
   return String(value).padStart(width, '0');
+}
+
+/**
+ * A finite number as a plain decimal text, at most seven decimals, never in exponent form ("1e-7",
+ * "1e+21"), which neither data model's decimal type takes. A whole number is written whole, however
+ * large: the shortest digits that read back as the same number, followed by the zeros its exponent
+ * stands for (1e30 is a 1 and thirty zeros).
+ */
+export function decimal(value: number): string {
+  if (Number.isInteger(value)) return wholeDecimal(value);
+  // Not whole, so below 2^53: scaled by 1e7 it stays finite, and toFixed writes it plainly.
+  const rounded = Math.round(value * 1e7) / 1e7;
+  return rounded.toFixed(7).replace(/\.?0+$/, '');
+}
+
+function wholeDecimal(value: number): string {
+  const sign = value < 0 ? '-' : '';
+  const [digits = '', exponent] = String(Math.abs(value)).split('e+');
+  if (exponent === undefined) return sign + digits;
+  const figures = digits.replace('.', '');
+  return sign + figures + '0'.repeat(Number(exponent) - (figures.length - 1));
 }
 
 /** Hundredths of a second in a span, never negative, whole. */

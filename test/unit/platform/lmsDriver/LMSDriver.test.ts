@@ -6,7 +6,7 @@ import {
   ENTRY_REVIEW,
   LMSDriver,
 } from '../../../../src/platform/lmsDriver/LMSDriver';
-import { timespan12, timespan2004 } from '../../../../src/platform/lmsDriver/lmsFormats';
+import { decimal, timespan12, timespan2004 } from '../../../../src/platform/lmsDriver/lmsFormats';
 import { ManualTime, resetServices, services } from '../../../../src/platform/services';
 import { apiName, FakeScormApi, type Version, windowChain } from './fakeScormApi';
 
@@ -229,6 +229,16 @@ describe('LMS driver: data-model limits', () => {
     ['2004', ['-0.00000001', '', ''], [['cmi.score.raw', '0']]],
     [
       '2004',
+      ['5e29', '1e30', '-1e30'],
+      [
+        ['cmi.score.min', `-1${'0'.repeat(30)}`],
+        ['cmi.score.max', `1${'0'.repeat(30)}`],
+        ['cmi.score.raw', `5${'0'.repeat(29)}`],
+        ['cmi.score.scaled', '0.75'],
+      ],
+    ],
+    [
+      '2004',
       ['x', '8', '0'],
       [
         ['cmi.score.min', '0'],
@@ -240,6 +250,33 @@ describe('LMS driver: data-model limits', () => {
     const before = api.sets().length;
     driver.SetPointBasedScore(raw, max, min);
     expect(api.sets().slice(before)).toEqual(expected);
+  });
+});
+
+describe('LMS driver: decimals', () => {
+  it.each<[number, string]>([
+    [0, '0'],
+    [-0, '0'],
+    [77.78, '77.78'],
+    [1e-7, '0.0000001'],
+    [0.00000004, '0'],
+    [-2.5, '-2.5'],
+    [2 ** 53, '9007199254740992'],
+    [1e21, `1${'0'.repeat(21)}`],
+    [1e30, `1${'0'.repeat(30)}`],
+    [-1.5e22, `-15${'0'.repeat(21)}`],
+    [1.2345e25, `12345${'0'.repeat(21)}`],
+    [Number.MAX_VALUE, `17976931348623157${'0'.repeat(292)}`],
+  ])('writes %d as %s, which reads back as the same number', (value, text) => {
+    expect(decimal(value)).toBe(text);
+    expect(/^-?\d+(\.\d+)?$/.test(text)).toBe(true);
+    if (Number.isInteger(value)) expect(Number(text)).toBe(Math.abs(value) === 0 ? 0 : value);
+  });
+
+  it('SCORM 2004 writes a weighting of 1e21 points whole', () => {
+    const { api, driver } = started('2004');
+    driver.RecordTrueFalseInteraction('tf', true, true, true, 'Sure?', 1e21, 0, '');
+    expect(api.values.get('cmi.interactions.0.weighting')).toBe(`1${'0'.repeat(21)}`);
   });
 });
 
