@@ -491,13 +491,17 @@ export class Question {
    */
   pointsForRestoredAnswer(stored: number): number {
     if (this.getIsSurvey() || !this.wasJudged) return 0;
-    const points = Number(stored) || 0;
-    // The stored form keeps whole points (the sign and the magnitude rounded down): the points of
-    // a right or wrong answer that are a fraction come back as they were scored.
+    // A negative fraction is stored as -0: its sign is kept.
+    const points = Number.isNaN(Number(stored)) ? 0 : Number(stored);
+    // The stored form keeps whole points (the sign, and the magnitude rounded down), so a fraction
+    // is lost. A right or wrong answer gets back the points its judgement scores when the stored
+    // points are theirs; the judgement is asked first, because both weights can round to the same
+    // stored points (a wrong answer to a 0.5-point question is stored as 0, as a right one is).
     if (this.m_QuestionStatus !== QuestionStatusEnum.PARTIAL_CORRECT) {
-      for (const scored of [this.getWeighting(), this.getNegativeWeight()]) {
-        if (!Number.isInteger(scored) && Number.isFinite(scored) && Math.trunc(scored) === points)
-          return scored;
+      const w = this.getWeighting();
+      const nw = this.getNegativeWeight();
+      for (const scored of this.getAnsweredCorrectly() ? [w, nw] : [nw, w]) {
+        if (Number.isFinite(scored) && Object.is(Math.trunc(scored), points)) return scored;
       }
     }
     const [low, high] = this.getPointsRange();

@@ -1,7 +1,9 @@
 import fc from 'fast-check';
 import { afterEach, describe, expect, it } from 'vitest';
+import { InteractiveItemQuestion } from '../../../src/dragdrop/judging/InteractiveItemQuestion';
 import { QuestionStatusEnum as S } from '../../../src/engine/environment/constants';
 import { MultipleChoiceQuestion } from '../../../src/quiz/MultipleChoiceQuestion';
+import type { Question } from '../../../src/quiz/Question';
 import { QuestionScore } from '../../../src/quiz/QuestionScore';
 import { QuizState } from '../../../src/reporting/suspend/QuizState';
 import { AnswerScore, type ChoiceQuestionSpecificScore } from '../../../src/reporting/suspend/savedAnswers';
@@ -189,6 +191,58 @@ describe('restored points', () => {
     expect(world.quiz.GetScore()).toBe(back);
     expect(world.questions[0].m_questionScore?.m_scoredPoints).toBe(back);
   });
+
+  /** One question on slide 1 of the kind given, started. */
+  function judgedWorld(kind: 'base' | 'drag and drop', keys: Record<string, unknown>): Question {
+    world = makeQuizWorld({
+      slides: 3,
+      questions: [{ slide: 1, ...keys }],
+      quizzingData: { anyScoreSlide: 2, quizScopeEndSlide: 2 },
+    });
+    if (kind === 'drag and drop') {
+      const q = new InteractiveItemQuestion(questionName(1), world.slideName(1));
+      world.movie.questionObjs[0] = q;
+      world.questions[0] = q;
+    }
+    world.go(1);
+    return world.questions[0]!;
+  }
+
+  it.each(
+    (['base', 'drag and drop'] as const).flatMap((kind) =>
+      [
+        [0.5, 0],
+        [0.75, -0.25],
+        [2.5, 1.5],
+        [10, -0.5],
+        [1.5, 0.5],
+        [1.75, 1.25],
+        [10, -2],
+        [3, 0],
+      ].flatMap(([w = 0, nw = 0]): [typeof kind, number, number, 'right' | 'wrong', number][] => [
+        [kind, w, nw, 'right', w],
+        [kind, w, nw, 'wrong', nw],
+      ]),
+    ),
+  )(
+    'a %s question worth %d, %d when wrong, answered %s, comes back scoring %d',
+    (kind, w, nw, how, scored) => {
+      const status = how === 'right' ? S.CORRECT : S.INCORRECT;
+      let q = judgedWorld(kind, { w, nw });
+      answer(q, status);
+      q.judge(false, false);
+      expect(q.getScore()).toBe(scored);
+      const state = codec();
+      world.quiz.saveState(state);
+      world.restore();
+      q = judgedWorld(kind, { w, nw });
+      expect(world.quiz.restoreState(codec(state.m_state))).toBe(true);
+      expect(q.getQuestionStatus()).toBe(status);
+      expect(q.getScore()).toBe(scored);
+      expect(world.quiz.GetScore()).toBe(scored);
+      expect(q.m_questionScore?.m_scoredPoints).toBe(scored);
+    },
+  );
 
   it.each([
     ['the correct answer, stored with 1000 points', {}, ['A'], '', 1000, 10],
