@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { afterEach, describe, expect, it } from 'vitest';
-import { InteractiveItemQuestion } from '../../../src/dragdrop/judging/InteractiveItemQuestion';
+import type { Interaction } from '../../../src/dragdrop/Interaction';
+import { DragDropQuestion } from '../../../src/dragdrop/judging/DragDropQuestion';
 import { QuestionStatusEnum as S } from '../../../src/engine/environment/constants';
 import { MultipleChoiceQuestion } from '../../../src/quiz/MultipleChoiceQuestion';
 import type { Question } from '../../../src/quiz/Question';
@@ -200,9 +201,21 @@ describe('restored points', () => {
       quizzingData: { anyScoreSlide: 2, quizScopeEndSlide: 2 },
     });
     if (kind === 'drag and drop') {
-      const q = new InteractiveItemQuestion(questionName(1), world.slideName(1));
+      const q = new DragDropQuestion(questionName(1), world.slideName(1));
       world.movie.questionObjs[0] = q;
       world.questions[0] = q;
+      // The interaction the slide would attach: it stores and hands back its placement string.
+      let placement = '';
+      const interaction = {
+        getStateToStore: () => placement,
+        setStateToStore: (text: string) => {
+          placement = text;
+        },
+        disableInteraction() {},
+        sendSourcesHome() {},
+        resetAnswers() {},
+      };
+      q.setDDInteraction(interaction as unknown as Interaction);
     }
     world.go(1);
     return world.questions[0]!;
