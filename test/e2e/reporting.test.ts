@@ -28,6 +28,15 @@ frame.addEventListener('load', function () {
 </body></html>
 `;
 
+/** The main course in a frame, given the host page's own query. */
+const FRAMED_PAGE = `<!DOCTYPE html>
+<html><head><meta charset="utf-8"><title>Framed</title></head>
+<body>
+<iframe id="course" width="1024" height="627"></iframe>
+<script>document.getElementById('course').src = 'index.html' + location.search;</script>
+</body></html>
+`;
+
 // Every handler reference binds.
 const EXPECTED_UNBOUND: Record<string, Record<string, number>> = {
   main: {},
@@ -46,6 +55,7 @@ let pageErrors: string[];
 beforeAll(async () => {
   fixtures = copyPackages();
   writePage(fixtures.root, 'host.html', HOST_PAGE);
+  writePage(fixtures.root, 'framed.html', FRAMED_PAGE);
   served = await serve(fixtures.root);
   browser = await launchBrowser();
 });
@@ -192,6 +202,70 @@ describe('page-address variables', () => {
     await booted(page);
     const values = await page.evaluate((n) => [(window as any)[n], (window as any).notAVariable], name);
     expect(values).toEqual(['café €', undefined]);
+  });
+
+  // Each a script address as the page address carries it: the scheme in any case, escaped, after
+  // blanks and control characters, with tabs and line breaks inside, and after "//" and a line
+  // break, escaped once (the opened address keeps "%0a" as written) or twice. Were one stored and
+  // opened, it would write "ran" into the page's storage, which outlives the page.
+  const SCRIPT_VALUES = [
+    'javascript%3AlocalStorage.ran%3D1%3Bvoid%200',
+    'JaVaScRiPt:localStorage.ran=1;void%200',
+    'javascript://%250alocalStorage.ran=1',
+    'javascript://%0AlocalStorage.ran=1',
+    '%20%01javascript:localStorage.ran=1',
+    'java%09scr%0Aipt:localStorage.ran=1',
+    'java%u0073cript:localStorage.ran=1',
+  ];
+  const DECLARED = new Map(shippedVariableDeclarations('main').map(([n, initial]) => [n, initial]));
+  /** Where the course's own web site, a bare host name, opens: beside the course. */
+  const siteAddress = () => `${served.url}${DECLARED.get('zuInfoWebsite')}`;
+
+  it.each(SCRIPT_VALUES)(
+    "a script address (%s) is not stored: opening the variable in the course window opens the course's own value",
+    async (value) => {
+      const address = `${served.url}index.html?zuInfoWebsite=${value}&Text_Entry_Box_1=${value}&zuCmndVolume=50`;
+      await page.goto(address);
+      await booted(page);
+      const stored = await page.evaluate(() => {
+        const w = window as any;
+        return [w.zuInfoWebsite, w.Text_Entry_Box_1, w.zuCmndVolume];
+      });
+      // Both stay as the course declares them; the other pair still applies.
+      expect(stored).toEqual([DECLARED.get('zuInfoWebsite'), DECLARED.get('Text_Entry_Box_1'), '50']);
+      await Promise.all([
+        page.waitForURL(siteAddress()),
+        page.evaluate(() => (window as any).zu.movie.executeAction("zu.openURL(zuInfoWebsite,'_self');")),
+      ]);
+      expect(await page.evaluate(() => localStorage.getItem('ran'))).toBeNull();
+    },
+  );
+
+  it.each(SCRIPT_VALUES)(
+    'a script address (%s) is not stored: a framed course opening the variable in the top window opens its own value',
+    async (value) => {
+      await page.goto(`${served.url}framed.html?zuInfoWebsite=${value}`);
+      await expect.poll(() => page.frames().length).toBe(2);
+      const course = page.frames()[1]!;
+      await booted(course);
+      expect(await course.evaluate(() => (window as any).zuInfoWebsite)).toBe(DECLARED.get('zuInfoWebsite'));
+      await Promise.all([
+        page.waitForURL(siteAddress()),
+        course.evaluate(() => (window as any).zu.movie.executeAction("zu.openMovie(zuInfoWebsite,'_top');")),
+      ]);
+      expect(await page.evaluate(() => localStorage.getItem('ran'))).toBeNull();
+    },
+  );
+
+  it('a web address from the page address opens', async () => {
+    const site = `${served.url}goodbye.html`;
+    await page.goto(`${served.url}index.html?zuInfoWebsite=${encodeURIComponent(site)}`);
+    await booted(page);
+    expect(await page.evaluate(() => (window as any).zuInfoWebsite)).toBe(site);
+    await Promise.all([
+      page.waitForURL(site),
+      page.evaluate(() => (window as any).zu.movie.executeAction("zu.openURL(zuInfoWebsite,'_self');")),
+    ]);
   });
 });
 

@@ -5,6 +5,7 @@
 import { getRecord } from '../../coursedata/CourseData';
 import type { ProjectMainRecord } from '../../coursedata/ProjectRecords';
 import { zu } from '../../zu';
+import { isScriptAddress } from '../actions/scriptText';
 import { log } from '../core/log';
 
 const HEX4 = /^[0-9a-fA-F]{4}$/;
@@ -102,7 +103,8 @@ function isSlideNumber(value: string): boolean {
  * "?" (up to a second "?", and without a "#" fragment) is split on "&"; a piece with "=" gives the
  * name before the first "=" (not decoded) and the value, everything after that "=",
  * percent-decoded (UTF-8 sequences as their characters). Only variables that exist are written,
- * and the current slide's number only when it is a whole slide number of the course.
+ * the current slide's number only when it is a whole slide number of the course, and no value
+ * that is a script address.
  */
 export function handleVariablesInURLParams(): void {
   const vm = (zu as unknown as UrlDeps).vm;
@@ -123,6 +125,12 @@ export function handleVariablesInURLParams(): void {
       // A slide number that names no slide would make every slide index of the course NaN or a
       // fraction, which no navigation can reach.
       log(`page address: ${SLIDE_NUMBER_VARIABLE} is not a slide number of this course; ignored`);
+      continue;
+    }
+    if (isScriptAddress(value)) {
+      // A course may open a variable as an address (its web site, another course): a link must
+      // not be able to make that run script in the course's window.
+      log(`page address: the value of ${name} is a script address; ignored`);
       continue;
     }
     vm.setVariableValue(name, value, false);

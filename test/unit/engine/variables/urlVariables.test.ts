@@ -1,5 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { classicUnescape, handleVariablesInURLParams } from '../../../../src/engine/variables/urlVariables';
+import {
+  classicUnescape,
+  decodeAddressValue,
+  handleVariablesInURLParams,
+} from '../../../../src/engine/variables/urlVariables';
 import { restoreZuFields, setZu } from '../zuFields';
 
 /** A variables manager that, like the real one, stores only variables that exist. */
@@ -102,6 +106,26 @@ describe('handleVariablesInURLParams', () => {
       expect(pageConsole.value.includes('zuInfoCurrentSlide')).toBe(!applied);
     },
   );
+
+  it.each([
+    ['javascript%3Aalert(1)', false],
+    ['JaVaScRiPt:alert(1)', false],
+    ['javascript://%250aalert(1)', false],
+    ['%20%00%1Fjavascript:alert(1)', false],
+    ['jav%09a%0Ascr%0Dipt:alert(1)', false],
+    ['%6Aava%u0073cript:alert(1)', false],
+    ['https%3A%2F%2Fexample.com%2F%3Fnext%3Djavascript:alert(1)', true],
+    ['javascripts:alert(1)', true],
+    ['java script:alert(1)', true],
+    ['www.example.com', true],
+  ])('the value %j is stored: %s (a script address is skipped with a log line)', (value, stored) => {
+    const pageConsole = { value: '' };
+    setZu('customConsole', pageConsole);
+    const vm = run(`http://host/index.html?zuInfoWebsite=${value}&v=1`, { zuInfoWebsite: 'site', v: 0 });
+    expect(vm.store.get('zuInfoWebsite')).toBe(stored ? decodeAddressValue(value) : 'site');
+    expect(vm.store.get('v')).toBe('1');
+    expect(pageConsole.value.includes('zuInfoWebsite is a script address')).toBe(!stored);
+  });
 
   it('does nothing without a query or without a variables manager', () => {
     expect(run('http://host/index.html#a=b').writes).toEqual([]);
