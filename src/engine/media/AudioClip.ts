@@ -30,5 +30,6 @@ export interface AudioClipHost {
   /** Binds a channel; true when bound, false or nothing when refused. */
   allocAudioChannel(clip: AudioClip): boolean | undefined;
   playWebAudio(clip: AudioClip): boolean;
-  pauseWebAudio(path: string): boolean;
+  /** Stops the clip's own web-audio sound (without a clip, the file's latest play). */
+  pauseWebAudio(path: string, clip?: AudioClip): boolean;
 }

@@ -257,8 +257,9 @@ export class AudioManager implements AudioClipHost {
     return this.webAudioPlayer ? this.webAudioPlayer.play(clip, (c) => this.onWebAudioEnded(c)) : false;
   }
 
-  pauseWebAudio(path: string): boolean {
-    return this.webAudioPlayer ? this.webAudioPlayer.pause(path) : false;
+  /** Stops the clip's own web-audio sound, or without a clip the file's latest play. */
+  pauseWebAudio(path: string, clip?: AudioClip): boolean {
+    return this.webAudioPlayer ? this.webAudioPlayer.pause(path, clip) : false;
   }
 
   // ---- Preloading and waits ----

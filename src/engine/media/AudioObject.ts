@@ -166,7 +166,7 @@ export class AudioObject extends AudioClipBase implements AudioClip, SeekClip {
       services.time.clearTimeout(this.crowdedRetry);
       this.crowdedRetry = null;
     }
-    if (!this.paused && this.am.webAudio && this.am.pauseWebAudio(this.src)) {
+    if (!this.paused && this.am.webAudio && this.am.pauseWebAudio(this.src, this)) {
       this.paused = true;
       return;
     }

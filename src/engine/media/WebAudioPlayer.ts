@@ -1,9 +1,10 @@
 // Short sounds through web audio (only on pages served over http or https, where whole files can be
 // fetched): each file is fetched once, decoded and kept by path; a play starts a new source from the
-// file's start and a one-shot timer of the file's length reports its end, unless a later play of the
-// file has started a source of its own by then. The audio manager keeps a
-// cache entry for a file from its request on, so a file on its way is neither played through web
-// audio nor bound to a channel.
+// file's start and a one-shot timer of the file's length reports the clip's end, unless a later play
+// of the same clip has started by then. Clips stay apart when they play one file (two buttons' click
+// sounds): each ends after its own length, and pausing one stops only its own sound. The audio
+// manager keeps a cache entry for a file from its request on, so a file on its way is neither played
+// through web audio nor bound to a channel.
 //
 // The audio context is made at its first use (the unlock of the first play, a decode, a play), not
 // with the player: making one takes the platform's audio service some milliseconds, which start-up
@@ -27,10 +28,17 @@ import type {
   WebAudioSourceLike,
 } from './webAudioPlatform';
 
-/** A decoded file, and the source playing it, if any. */
+/** A decoded file, and the source of its latest play still sounding, if any. */
 export interface WebAudioCacheEntry {
   buffer?: WebAudioBufferLike;
   source?: WebAudioSourceLike;
+}
+
+/** One play through web audio: the clip that asked for it, its file and its source. */
+interface WebAudioPlay {
+  readonly clip: AudioClip;
+  readonly path: string;
+  readonly source: WebAudioSourceLike;
 }
 
 /** One file request: where the resync scan goes on from and how many bytes it stepped over. */
@@ -54,6 +62,8 @@ export class WebAudioPlayer {
   requested = 0;
   loaded = 0;
   private readonly requests = new Map<string, WebAudioRequest>();
+  /** The plays still sounding, oldest first (a handful at most: each leaves at its end or pause). */
+  private sounding: WebAudioPlay[] = [];
   /** The audio context once made; null when the platform could not make one; undefined before. */
   private made: WebAudioContextLike | null | undefined = undefined;
   /** The gain every sound plays through, made with the first play. */
@@ -160,7 +170,10 @@ export class WebAudioPlayer {
     );
   }
 
-  /** Plays the clip's file from its start when it is decoded; `onEnd` runs after the file's length. */
+  /**
+   * Plays the clip's file from its start when it is decoded; `onEnd` runs after the file's length,
+   * unless the clip has been played again by then (that play has its own end).
+   */
   play(clip: AudioClip, onEnd: (clip: AudioClip) => void): boolean {
     const entry = this.cache.get(clip.src);
     const ctx = entry?.buffer ? this.context : null;
@@ -172,32 +185,56 @@ export class WebAudioPlayer {
       source.loop = false;
       source.connect(this.outputOf(ctx));
       source.start(0);
-      entry.source = source;
     } catch {
       return false;
     }
-    services.time.setTimeout(() => {
-      // A later play of the file has its own end: this one's would stop that sound part way.
-      const playing = this.cache.get(clip.src)?.source;
-      if (playing && playing !== source) return;
-      onEnd(clip);
-    }, entry.buffer.duration * 1000);
+    const play: WebAudioPlay = { clip, path: clip.src, source };
+    this.sounding.push(play);
+    entry.source = source;
+    services.time.setTimeout(() => this.playEnded(play, onEnd), entry.buffer.duration * 1000);
     return true;
   }
 
-  /** Stops the file's playing source; true when the file has a cache entry. */
-  pause(path: string): boolean {
+  /** The file's length has run out for one play. */
+  private playEnded(play: WebAudioPlay, onEnd: (clip: AudioClip) => void): void {
+    // The plays after this one; with this one already stopped (a pause), every play left came after.
+    const later = this.sounding.slice(this.sounding.indexOf(play) + 1);
+    const replayed = later.some((other) => other.clip === play.clip);
+    if (!replayed) onEnd(play.clip);
+    this.forget([play]);
+  }
+
+  /**
+   * Stops the clip's own sound (every play of it still sounding), or without a clip the file's
+   * latest play; true when the file has a cache entry. The end timers run on.
+   */
+  pause(path: string, clip?: AudioClip): boolean {
     const entry = this.cache.get(path);
     if (!entry) return false;
-    if (entry.source) {
+    const stopped = clip
+      ? this.sounding.filter((play) => play.clip === clip)
+      : this.sounding.filter((play) => play.source === entry.source);
+    for (const play of stopped) {
       try {
-        entry.source.stop(0);
+        play.source.stop(0);
       } catch {
         // Already stopped.
       }
-      delete entry.source;
     }
+    this.forget(stopped);
     return true;
+  }
+
+  /** Takes plays out of the sounding list; each file's entry keeps its latest play left. */
+  private forget(plays: WebAudioPlay[]): void {
+    if (plays.length === 0) return;
+    this.sounding = this.sounding.filter((play) => !plays.includes(play));
+    for (const path of new Set(plays.map((play) => play.path))) {
+      const entry = this.cache.get(path);
+      if (!entry) continue;
+      delete entry.source;
+      for (const play of this.sounding) if (play.path === path) entry.source = play.source;
+    }
   }
 
   /**

@@ -1,11 +1,13 @@
 // Short sounds through web audio in Chromium: a real audio context plays a fetched and decoded
-// click sound through one gain, whose level is the manager's volume and 0 while muted.
+// click sound through one gain, whose level is the manager's volume and 0 while muted; two sounds
+// of one file each end after their own length.
 
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { CourseData } from '../../../../src/coursedata/CourseData';
 import { AudioManager } from '../../../../src/engine/media/AudioManager';
 import type { AudioObject } from '../../../../src/engine/media/AudioObject';
 import type { MediaChannel } from '../../../../src/engine/media/MediaChannel';
+import { ManualTime, resetServices, services } from '../../../../src/platform/services';
 import { browserWorld, releaseChannels, TONE_HALF } from './mediaBrowserWorld';
 
 const course: CourseData = {
@@ -23,6 +25,8 @@ afterEach(async () => {
   context = null;
   releaseChannels(used);
   used = [];
+  resetServices();
+  vi.restoreAllMocks();
 });
 
 /**
@@ -74,5 +78,60 @@ describe('web-audio sounds follow the volume and the mute', () => {
     expect([hover.paused, hover.nativeAudio]).toEqual([false, null]);
     expect(am.webAudioCache?.get(TONE_HALF)?.source).toBeDefined();
     expect(level(am)).toBe(0);
+  });
+});
+
+describe('two sounds of one file', () => {
+  it('a click sound and a hover sound of one file each end after their own length, stop only their own sound and play again', async () => {
+    const { am, click } = await managerWithDecodedSound();
+    const time = new ManualTime();
+    services.time = time;
+    const ctx = am.webAudio as unknown as AudioContext;
+    const nodes: AudioBufferSourceNode[] = [];
+    const create = ctx.createBufferSource.bind(ctx);
+    vi.spyOn(ctx, 'createBufferSource').mockImplementation(() => {
+      const node = create();
+      nodes.push(node);
+      return node;
+    });
+    const stop = vi.spyOn(AudioBufferSourceNode.prototype, 'stop');
+    const stoppedNodes = () => stop.mock.contexts;
+    const hover = am.objectAudios.get('S1')?.get('Hover') as AudioObject;
+
+    // The decoded file runs a little longer than its record's 500 ms: its length to the next whole
+    // millisecond, so each step lands just past an end.
+    const length = Math.ceil((am.webAudioCache?.get(TONE_HALF)?.buffer?.duration ?? 0) * 1000);
+    expect(length).toBeGreaterThanOrEqual(500);
+    expect(length).toBeLessThan(600);
+    am.playPauseEventAudio('BtnClkAd', true);
+    time.advance(150);
+    am.play(12);
+    expect([click.paused, hover.paused, nodes.length]).toEqual([false, false, 2]);
+    const [clickNode, hoverNode] = nodes;
+    time.advance(length - 151);
+    expect([click.ended, hover.ended, stoppedNodes()]).toEqual([false, false, []]);
+    time.advance(1);
+    expect([click.ended, click.paused, hover.ended, hover.paused]).toEqual([true, true, false, false]);
+    expect(stoppedNodes()).toEqual([clickNode]);
+    time.advance(150);
+    expect([hover.ended, hover.paused]).toEqual([true, true]);
+    expect(stoppedNodes()).toEqual([clickNode, hoverNode]);
+
+    // Both again, the hover sound started 300 ms into the click sound: the click sound ends after
+    // its own length, and its cut-off (700 ms after its play) leaves the hover sound playing.
+    am.playPauseEventAudio('BtnClkAd', true);
+    time.advance(300);
+    hover.resetAndPlay();
+    expect([click.paused, hover.paused, nodes.length]).toEqual([false, false, 4]);
+    time.advance(length - 300);
+    expect([click.ended, hover.paused, stoppedNodes()]).toEqual([
+      true,
+      false,
+      [clickNode, hoverNode, nodes[2]],
+    ]);
+    time.advance(700 - length);
+    expect([hover.paused, stoppedNodes().length]).toEqual([false, 3]);
+    time.advance(300 + length - 700);
+    expect([hover.ended, stoppedNodes()]).toEqual([true, [clickNode, hoverNode, nodes[2], nodes[3]]]);
   });
 });

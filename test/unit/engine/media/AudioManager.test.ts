@@ -643,6 +643,46 @@ describe('web audio', () => {
     expect([second?.stopped, c.ended, c.paused]).toEqual([1, true, true]);
   });
 
+  it.each([300, 900])(
+    'two clips of one 1 s file, the second started %i ms into the first: each ends after its own length, stops only its own sound and plays again',
+    (offset) => {
+      am.loadWebAudio('ar/roll.mp3');
+      platform.fetches[0]?.answer(bytes(1));
+      decodeLast(1);
+      // Two rollover sounds of one file; the movie waits for the first to end.
+      const first = clip(am, 'Roll1', 'ar/roll.mp3', -1, -1);
+      const second = clip(am, 'Roll2', 'ar/roll.mp3', -1, -1);
+      first.onEndAutoPlayMovie = true;
+      world.movie.paused = true;
+      first.resetAndPlay();
+      world.time.advance(offset);
+      second.resetAndPlay();
+      const [a, b] = platform.context.sources;
+      const state = () => [a?.stopped, b?.stopped, first.ended, second.ended, world.movie.plays];
+      world.time.advance(999 - offset);
+      expect(state()).toEqual([0, 0, false, false, 0]);
+      world.time.advance(1);
+      expect(state()).toEqual([1, 0, true, false, 1]);
+      expect([first.paused, second.paused]).toEqual([true, false]);
+      world.time.advance(offset - 1);
+      expect(state()).toEqual([1, 0, true, false, 1]);
+      world.time.advance(1);
+      expect(state()).toEqual([1, 1, true, true, 1]);
+      expect(am.webAudioCache?.get('ar/roll.mp3')?.source).toBeUndefined();
+
+      // Both play again; pausing one (as the click sound's cut-off does) stops only its own sound.
+      first.resetAndPlay();
+      second.resetAndPlay();
+      const [, , again1, again2] = platform.context.sources;
+      expect([first.paused, second.paused, again1?.started, again2?.started]).toEqual([false, false, 1, 1]);
+      first.pause();
+      expect([again1?.stopped, again2?.stopped, second.paused]).toEqual([1, 0, false]);
+      expect(am.webAudioCache?.get('ar/roll.mp3')?.source).toBe(again2);
+      second.pause();
+      expect([again2?.stopped, am.webAudioCache?.get('ar/roll.mp3')?.source]).toEqual([1, undefined]);
+    },
+  );
+
   it('a file that does not decode is cut at the next frame sync and decoded again, a bounded number of times', () => {
     am.loadWebAudio('ar/bad.mp3');
     platform.fetches[0]?.answer(bytes(0, 0xff, 0x01, 7, 0xff, 0xf3, 8));
