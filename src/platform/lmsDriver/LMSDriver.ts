@@ -78,6 +78,23 @@ interface InteractionWrite {
   objectiveId: unknown;
 }
 
+/** `value` as a percentage of `max`; for values near the largest numbers, without overflowing. */
+function percentOf(value: number, max: number): number {
+  const hundredfold = value * 100;
+  return Number.isFinite(hundredfold) ? hundredfold / max : (value / max) * 100;
+}
+
+/**
+ * Where `raw` lies between `low` and `max`, from -1 to 1. A span wider than the largest number
+ * (scores near it of both signs) is halved first, so the ratio stays a number.
+ */
+function scaledScore(raw: number, low: number, max: number): number {
+  const ratio = Number.isFinite(max - low)
+    ? (raw - low) / (max - low)
+    : (raw / 2 - low / 2) / (max / 2 - low / 2);
+  return Math.min(1, Math.max(-1, ratio));
+}
+
 /** A score text as a number; blanks and texts that are no number have none. */
 function scoreNumber(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
@@ -350,7 +367,7 @@ export class LMSDriver {
         return false;
       }
       const scale = (v: number | undefined): number | undefined =>
-        v === undefined ? undefined : Math.min(100, Math.max(0, (v * 100) / max!));
+        v === undefined ? undefined : Math.min(100, Math.max(0, percentOf(v, max!)));
       raw = scale(raw);
       min = scale(min);
       max = 100;
@@ -361,10 +378,7 @@ export class LMSDriver {
     if (raw !== undefined) ok = this.write(`${prefix}.raw`, decimal(raw)) && ok;
     if (this.dialect.scaledScore && raw !== undefined && max !== undefined) {
       const low = min ?? 0;
-      if (max !== low) {
-        const scaled = Math.min(1, Math.max(-1, (raw - low) / (max - low)));
-        ok = this.write(`${prefix}.scaled`, decimal(scaled)) && ok;
-      }
+      if (max !== low) ok = this.write(`${prefix}.scaled`, decimal(scaledScore(raw, low, max))) && ok;
     }
     return ok;
   }

@@ -239,6 +239,25 @@ describe('LMS driver: data-model limits', () => {
     ],
     [
       '2004',
+      ['1e308', '1.5e308', '-1.5e308'],
+      [
+        ['cmi.score.min', `-15${'0'.repeat(307)}`],
+        ['cmi.score.max', `15${'0'.repeat(307)}`],
+        ['cmi.score.raw', `1${'0'.repeat(308)}`],
+        ['cmi.score.scaled', '0.8333333'],
+      ],
+    ],
+    [
+      '1.2',
+      ['5e306', '1e307', '0'],
+      [
+        ['cmi.core.score.min', '0'],
+        ['cmi.core.score.max', '100'],
+        ['cmi.core.score.raw', '50'],
+      ],
+    ],
+    [
+      '2004',
       ['x', '8', '0'],
       [
         ['cmi.score.min', '0'],
