@@ -492,7 +492,8 @@ export class Question {
   pointsForRestoredAnswer(stored: number): number {
     if (this.getIsSurvey() || !this.wasJudged) return 0;
     // A negative fraction is stored as -0: its sign is kept.
-    const points = Number.isNaN(Number(stored)) ? 0 : Number(stored);
+    const read = Number(stored);
+    const points = Number.isNaN(read) ? 0 : read;
     // The stored form keeps whole points (the sign, and the magnitude rounded down), so a fraction
     // is lost. A right or wrong answer gets back the points its judgement scores when the stored
     // points are theirs; the judgement is asked first, because both weights can round to the same

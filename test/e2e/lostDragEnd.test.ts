@@ -6,31 +6,19 @@
 // card freely. Touch and mouse input go through the browser's input layer; the page clock stands
 // still and time moves only in the test's steps.
 
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { DRAG_ITEMS, type DragPackage, PAUSE_FRAME, writeDragPackage } from './dragFixture';
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { DRAG_ITEMS, PAUSE_FRAME, writeDragPackage } from './dragFixture';
 import { centre, DragSession, GLIDE_MS, pagePoint, placed, type TouchSender } from './dragHelpers';
-import { launchBrowser, type Served, serve } from './harness';
+import { servedBrowser } from './harness';
 
 type LostEnd = 'touch cancel' | 'window blur' | 'move with no button';
 
-let pkg: DragPackage;
-let served: Served;
-let browser: Browser;
 let session: DragSession;
 let page: Page;
 let touch: TouchSender;
 
-beforeAll(async () => {
-  pkg = writeDragPackage({ sdc2op: false });
-  served = await serve(pkg.root);
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await served?.close();
-  pkg?.remove();
-});
+const env = servedBrowser(() => writeDragPackage({ sdc2op: false }));
 afterEach(async () => {
   await session?.close();
   expect(session?.errors ?? []).toEqual([]);
@@ -108,8 +96,8 @@ describe('a drag that loses its end where a card dropped on no target stays wher
   it.each<LostEnd>(['touch cancel', 'window blur', 'move with no button'])(
     'a %s over a box puts the card back where the drag took it from, and changes nothing the interaction keeps',
     async (end) => {
-      session = new DragSession(browser);
-      page = await session.open(`${served.url}index.html`, {
+      session = new DragSession(env.browser);
+      page = await session.open(`${env.url}index.html`, {
         viewport: { width: 800, height: 500 },
         hasTouch: true,
       });

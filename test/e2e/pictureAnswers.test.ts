@@ -7,7 +7,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { copyPackages, FIXTURE_COURSES } from './bootFixtures';
-import { installHeldClock, runPageClockUntil, servedBrowser, standsOnSlide } from './harness';
+import { booted, installHeldClock, runPageClockUntil, servedBrowser, standsOnSlide } from './harness';
 
 type Rect = [number, number, number, number];
 
@@ -48,7 +48,7 @@ async function openQuiz(course: 'pretest' | 'posttest'): Promise<void> {
   const folder = FIXTURE_COURSES.find((c) => c.course === course)!.folder;
   await page.goto(`${env.url}${folder}/index.html`);
   await page.clock.runFor(1);
-  await page.waitForFunction(() => (window as any).zu?.initiated === true);
+  await booted(page);
   await runPageClockUntil(page, page, standsOnSlide, 1);
 }
 

@@ -4,30 +4,18 @@
 // dragged from where it is drawn. The page clock stands still; time moves only in steps the test
 // takes.
 
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { DRAG_ITEMS, type DragPackage, PAUSE_FRAME, writeDragPackage } from './dragFixture';
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { DRAG_ITEMS, PAUSE_FRAME, writeDragPackage } from './dragFixture';
 import { type Bounds, centre, clickItem, DragSession, framesetBox, GLIDE_MS, pagePoint } from './dragHelpers';
-import { launchBrowser, type Served, serve } from './harness';
+import { servedBrowser } from './harness';
 
 /** A point on the slide that no card or box covers. */
 const OPEN_GROUND: [number, number] = [500, 60];
 
-let pkg: DragPackage;
-let served: Served;
-let browser: Browser;
 const sessions: DragSession[] = [];
 
-beforeAll(async () => {
-  pkg = writeDragPackage({}, { question: true, attempts: 3, after: true });
-  served = await serve(pkg.root);
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await served?.close();
-  pkg?.remove();
-});
+const env = servedBrowser(() => writeDragPackage({}, { question: true, attempts: 3, after: true }));
 afterEach(async () => {
   for (const session of sessions.splice(0)) {
     await session.close();
@@ -46,9 +34,9 @@ function dragImage(page: Page): Promise<number[]> {
 }
 
 async function openCourse() {
-  const session = new DragSession(browser);
+  const session = new DragSession(env.browser);
   sessions.push(session);
-  const page = await session.open(`${served.url}index.html`, { viewport: { width: 800, height: 500 } });
+  const page = await session.open(`${env.url}index.html`, { viewport: { width: 800, height: 500 } });
   await session.runUntil(
     page,
     (frame) => (window as any).zu.movie.paused && (window as any).zuInfoCurrentFrame === frame,

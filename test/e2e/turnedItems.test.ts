@@ -2,25 +2,20 @@
 // is drawn turned about its centre on a canvas of its whole-pixel box.
 // The page clock stands still; time moves only in steps the test takes.
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { copyPackages } from './bootFixtures';
-import { installHeldClock, runPageClockUntil, servedBrowser, standsOnSlide } from './harness';
+import { type OpenedPage, openHeldPage, runPageClockUntil, servedBrowser, standsOnSlide } from './harness';
 
-let context: BrowserContext;
+let opened: OpenedPage;
 let page: Page;
-let pageErrors: string[];
 
 const env = servedBrowser(copyPackages);
 beforeEach(async () => {
-  context = await env.browser.newContext({ viewport: { width: 1280, height: 720 } });
-  page = await context.newPage();
-  pageErrors = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-  await installHeldClock(page, '2030-03-04T09:00:00Z');
-  await page.goto(`${env.url}index.html`);
-  await page.clock.runFor(1);
-  await page.waitForFunction(() => (window as any).zu?.initiated === true);
+  opened = await openHeldPage(env.browser, `${env.url}index.html`, {
+    viewport: { width: 1280, height: 720 },
+  });
+  page = opened.page;
   // The course autoplays on a desktop and waits on its cover for the Start button.
   await runPageClockUntil(
     page,
@@ -29,8 +24,8 @@ beforeEach(async () => {
   );
 });
 afterEach(async () => {
-  expect(pageErrors).toEqual([]);
-  await context.close();
+  expect(opened.errors).toEqual([]);
+  await opened.context.close();
 });
 
 interface Turned {
